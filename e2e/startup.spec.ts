@@ -1,0 +1,29 @@
+import { expect, test } from '@playwright/test';
+
+const topRoute = (page: import('@playwright/test').Page) =>
+  page.locator('[data-route-kind="page"]:not([aria-hidden="true"])').last();
+
+test.describe('start-up', () => {
+  test('shows the splash first, then the home activity as the only route', async ({ page }) => {
+    await page.goto('/');
+    await expect(topRoute(page)).toHaveAttribute('data-route', '/splash');
+    await expect(topRoute(page)).toHaveAttribute('data-route', /^\/dashboard_/, { timeout: 8000 });
+    await expect(page.locator('[data-route]')).toHaveCount(1);
+  });
+
+  test('an error thrown in the page reaches the crash reporter and nothing is shown', async ({ page }) => {
+    await page.goto('/');
+    await expect(topRoute(page)).toHaveAttribute('data-route', '/splash');
+    await page.evaluate(() => {
+      setTimeout(() => {
+        throw new Error('thrown in the page');
+      });
+      void Promise.reject(new Error('rejected in the page'));
+    });
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { __appProbe: { crashReports?: { message: string }[] } }).__appProbe.crashReports?.map((r) => r.message)))
+      .toEqual(expect.arrayContaining(['thrown in the page', 'rejected in the page']));
+    await expect(topRoute(page)).toBeVisible();
+    await expect(page.getByRole('alert')).toHaveCount(0);
+  });
+});

@@ -1,0 +1,47 @@
+import { AppLauncher } from '@capacitor/app-launcher';
+import { Browser } from '@capacitor/browser';
+import { isNativePlatform } from './device';
+import { recordForProbe } from '../app/probe';
+
+/** Hands URLs to the phone: web pages to a browser view, other schemes to the app that handles them. */
+export interface UrlLauncher {
+  canLaunchUrl(url: string): Promise<boolean>;
+  launchUrl(url: string): Promise<boolean>;
+}
+
+const isWebPage = (url: string) => /^https?:/i.test(url);
+// The schemes a browser tab can hand on to another program.
+const webLaunchable = /^(https?|mailto|tel|sms):/i;
+
+const nativeLauncher: UrlLauncher = {
+  async canLaunchUrl(url) {
+    if (isWebPage(url)) return true;
+    return (await AppLauncher.canOpenUrl({ url })).value;
+  },
+  async launchUrl(url) {
+    if (isWebPage(url)) {
+      await Browser.open({ url });
+      return true;
+    }
+    return (await AppLauncher.openUrl({ url })).completed;
+  },
+};
+
+const webLauncher: UrlLauncher = {
+  async canLaunchUrl(url) {
+    return webLaunchable.test(url);
+  },
+  async launchUrl(url) {
+    recordForProbe('launchedUrls', url);
+    return window.open(url, '_blank', 'noopener') !== null || !isWebPage(url);
+  },
+};
+
+let launcher: UrlLauncher = isNativePlatform() ? nativeLauncher : webLauncher;
+
+export const urlLauncher = (): UrlLauncher => launcher;
+
+/** Replaces the launcher (tests). */
+export function setUrlLauncher(replacement: UrlLauncher): void {
+  launcher = replacement;
+}

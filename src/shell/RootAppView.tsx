@@ -1,0 +1,91 @@
+import CssBaseline from '@mui/material/CssBaseline';
+import { ThemeProvider } from '@mui/material/styles';
+import { useEffect, useState } from 'react';
+import { AppConfig } from '../app/appConfig';
+import type { AppRuntimeState } from '../app/startup';
+import { showEuNoticeOnce } from '../monetisation/euNotice';
+import { RatingManager } from '../monetisation/rating';
+import { onSystemBack } from '../platform/backButton';
+import { AnalyticsReporter } from '../reporting/analyticsReporter';
+import { CrashReporter } from '../reporting/crashReporter';
+import { Provide, ProvideCreated, useLookup } from '../toolkit/lookup';
+import { Navigator } from '../toolkit/Navigator';
+import { NavigatorState, type RouteBuilder } from '../toolkit/navigator';
+import { SnackBarHost, SnackBarMessenger } from '../toolkit/snackBar';
+import { toMuiTheme } from '../toolkit/theme';
+import { NavigationHandlerRegistry } from './navigationHandlerRegistry';
+import { OrientationObserver, PlayerStatusCubit, RouteTrackingObserver } from './routeObservers';
+import { SplashScreen } from './SplashScreen';
+
+/** Holds the root navigator once the app has built it. */
+export class NavigatorKey {
+  current: NavigatorState | undefined;
+}
+
+/** The root of the view tree: provides `AppConfig` and the player status, and builds the app. */
+export function RootAppView({ config }: { config: AppConfig; runtimeState: AppRuntimeState }) {
+  const [navigatorKey] = useState(() => {
+    const key = new NavigatorKey();
+    RatingManager.instance.initRating(config);
+    void showEuNoticeOnce(config, () => key.current);
+    return key;
+  });
+  useEffect(() => () => AnalyticsReporter.instance.splashDelays.close(), []);
+  return (
+    <Provide type={AppConfig} value={config}>
+      <ProvideCreated type={PlayerStatusCubit} create={() => new PlayerStatusCubit()}>
+        <App navigatorKey={navigatorKey} />
+      </ProvideCreated>
+    </Provide>
+  );
+}
+
+/** The route table: one route per activity (a later one with the same route wins), plus "/splash". */
+export function buildRouteTable(config: AppConfig): Map<string, RouteBuilder> {
+  const table = new Map<string, RouteBuilder>();
+  for (const activity of config.activities) table.set(activity.config.route, () => activity.buildScreen());
+  const splash = config.splash;
+  if (splash) {
+    const home = config.activities.find((a) => a.config.route === config.homeRoute)?.config;
+    if (!home) throw new Error(`No activity has the home route ${config.homeRoute}.`);
+    table.set('/splash', () => <SplashScreen splash={splash} homeConfig={home} />);
+  }
+  return table;
+}
+
+export const initialRouteOf = (config: AppConfig) => (config.splash ? '/splash' : config.homeRoute);
+
+function App({ navigatorKey }: { navigatorKey: NavigatorKey }) {
+  const config = useLookup(AppConfig);
+  const playerStatus = useLookup(PlayerStatusCubit);
+  const [messenger] = useState(() => new SnackBarMessenger());
+  const [navigator] = useState(() => {
+    const state = new NavigatorState({
+      routes: buildRouteTable(config),
+      initialRoute: initialRouteOf(config),
+      observers: [
+        new OrientationObserver(playerStatus),
+        CrashReporter.current.navigationObserver(),
+        new RouteTrackingObserver(config.activities, NavigationHandlerRegistry.instance),
+      ],
+    });
+    navigatorKey.current = state;
+    return state;
+  });
+  useEffect(() => onSystemBack(() => navigator.maybePop()), [navigator]);
+  useEffect(() => {
+    document.title = config.appTitle;
+    document.documentElement.lang = 'en-US';
+  }, [config]);
+  return (
+    <ThemeProvider theme={toMuiTheme(config.theme)}>
+      <CssBaseline />
+      <Provide type={SnackBarMessenger} value={messenger}>
+        <div style={{ position: 'fixed', inset: 0, overflow: 'hidden' }}>
+          <Navigator state={navigator} />
+        </div>
+        <SnackBarHost messenger={messenger} />
+      </Provide>
+    </ThemeProvider>
+  );
+}

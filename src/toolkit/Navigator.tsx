@@ -1,0 +1,102 @@
+import { createContext, useContext, useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { ErrorBoundary } from './ErrorBoundary';
+import type { BackGuard, NavigatorState, Route } from './navigator';
+
+const NavigatorContext = createContext<NavigatorState | null>(null);
+const RouteContext = createContext<Route | null>(null);
+
+const enterAnimation = 'navigator-page-enter';
+if (typeof document !== 'undefined' && !document.getElementById(enterAnimation)) {
+  const style = document.createElement('style');
+  style.id = enterAnimation;
+  style.textContent = `@keyframes ${enterAnimation} { from { opacity: 0; transform: translateY(4%); } to { opacity: 1; transform: none; } }`;
+  document.head.append(style);
+}
+
+/**
+ * Shows the routes of a navigator, one layer each. Routes covered by a page stay mounted (their
+ * state and scroll positions are kept) but are hidden and inert; routes under a dialog or popup
+ * stay visible and inert.
+ */
+export function Navigator({ state }: { state: NavigatorState }) {
+  useSyncExternalStore(
+    (notify) => state.subscribe(notify),
+    () => state.version,
+  );
+  const routes = state.routes;
+  const topPage = routes.findLastIndex((route) => route.opaque);
+  return (
+    <NavigatorContext.Provider value={state}>
+      {routes.map((route, index) => (
+        <RouteLayer key={routeKey(route)} route={route} hidden={index < topPage} inert={index < routes.length - 1} />
+      ))}
+    </NavigatorContext.Provider>
+  );
+}
+
+const keys = new WeakMap<Route, number>();
+let nextKey = 0;
+function routeKey(route: Route): number {
+  let key = keys.get(route);
+  if (key === undefined) keys.set(route, (key = nextKey++));
+  return key;
+}
+
+function RouteLayer({ route, hidden, inert }: { route: Route; hidden: boolean; inert: boolean }) {
+  const page = route.kind === 'page';
+  // Pages pushed over another route slide in; the first page just appears.
+  const [animate] = useState(() => page && (route.navigator?.routes.length ?? 1) > 1);
+  return (
+    <RouteContext.Provider value={route}>
+      <div
+        data-route={route.name ?? ''}
+        data-route-kind={route.kind}
+        aria-hidden={hidden || undefined}
+        inert={inert}
+        style={{
+          position: 'absolute',
+          inset: 0,
+          visibility: hidden ? 'hidden' : 'visible',
+          pointerEvents: page || !inert ? undefined : 'none',
+          display: 'flex',
+          flexDirection: 'column',
+          overflow: 'hidden',
+          animation: animate ? `${enterAnimation} 220ms ease-out` : undefined,
+        }}
+      >
+        <ErrorBoundary>{route.build()}</ErrorBoundary>
+      </div>
+    </RouteContext.Provider>
+  );
+}
+
+/** The navigator that shows this view. */
+export function useNavigator(): NavigatorState {
+  const navigator = useContext(NavigatorContext);
+  if (!navigator) throw new Error('No navigator above this view.');
+  return navigator;
+}
+
+/** The route that this view belongs to. */
+export function useRoute(): Route {
+  const route = useContext(RouteContext);
+  if (!route) throw new Error('This view is not inside a route.');
+  return route;
+}
+
+/** Registers a back guard on this view's route for as long as the view is shown. */
+export function useBackGuard(guard: BackGuard): void {
+  const route = useRoute();
+  const latest = useRef(guard);
+  latest.current = guard;
+  useEffect(() => route.addBackGuard(() => latest.current()), [route]);
+}
+
+/** Provides a navigator and route to views rendered outside the stack (tests, overlays). */
+export function NavigatorScope({ navigator, route, children }: { navigator: NavigatorState; route: Route; children: ReactNode }) {
+  return (
+    <NavigatorContext.Provider value={navigator}>
+      <RouteContext.Provider value={route}>{children}</RouteContext.Provider>
+    </NavigatorContext.Provider>
+  );
+}

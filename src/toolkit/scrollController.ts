@@ -1,0 +1,12 @@
+/** Keeps a scroll offset outside the view that scrolls, so it survives the view being rebuilt. */
+export class ScrollController {
+  offset = 0;
+
+  /** Binds an element: restores the kept offset and records every scroll. Returns the unbind. */
+  attach(element: HTMLElement): () => void {
+    element.scrollTop = this.offset;
+    const onScroll = () => (this.offset = element.scrollTop);
+    element.addEventListener('scroll', onScroll, { passive: true });
+    return () => element.removeEventListener('scroll', onScroll);
+  }
+}
