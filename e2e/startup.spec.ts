@@ -1,7 +1,5 @@
 import { expect, test } from '@playwright/test';
-
-const topRoute = (page: import('@playwright/test').Page) =>
-  page.locator('[data-route-kind="page"]:not([aria-hidden="true"])').last();
+import { probe, topRoute } from './support';
 
 test.describe('start-up', () => {
   test('shows the splash first, then the home activity as the only route', async ({ page }) => {
@@ -21,7 +19,7 @@ test.describe('start-up', () => {
       void Promise.reject(new Error('rejected in the page'));
     });
     await expect
-      .poll(() => page.evaluate(() => (window as unknown as { __appProbe: { crashReports?: { message: string }[] } }).__appProbe.crashReports?.map((r) => r.message)))
+      .poll(async () => (await probe<{ message: string }>(page, 'crashReports')).map((r) => r.message))
       .toEqual(expect.arrayContaining(['thrown in the page', 'rejected in the page']));
     await expect(topRoute(page)).toBeVisible();
     await expect(page.getByRole('alert')).toHaveCount(0);
