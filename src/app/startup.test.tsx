@@ -1,0 +1,82 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+
+const calls = vi.hoisted(() => ({ order: [] as string[], adsStartup: vi.fn(async () => {}) }));
+
+vi.mock('../monetisation/adsStartup', () => ({ adsStartup: calls.adsStartup }));
+vi.mock('../shell/RootAppView', () => ({
+  RootAppView: () => {
+    calls.order.push('root view built');
+    return null;
+  },
+}));
+vi.mock('../reporting/externalAnalytics', () => ({
+  logAnalyticsEvent: () => {},
+  setUpExternalAnalytics: () => calls.order.push('v3-app-launch'),
+}));
+
+async function boot() {
+  vi.resetModules();
+  document.body.innerHTML = '<div id="root"></div>';
+  const startup = await import('./startup');
+  const { CrashReporter } = await import('../reporting/crashReporter');
+  const logs = await import('../toolkit/logs');
+  return { startup, reporter: CrashReporter.current, logs };
+}
+
+beforeEach(() => {
+  calls.order.length = 0;
+  calls.adsStartup.mockReset().mockResolvedValue(undefined);
+});
+
+describe('start-up', () => {
+  it('drops debug prints until the crash reporter starts, then keeps them as breadcrumbs', async () => {
+    const { startup, reporter, logs } = await boot();
+    const printed = vi.spyOn(console, 'debug').mockImplementation(() => {});
+    const init = reporter.init.bind(reporter);
+    vi.spyOn(reporter, 'init').mockImplementation(async (options, appRunner) => {
+      logs.debugPrint('before the reporter');
+      return init(options, appRunner);
+    });
+    startup.main();
+    await vi.waitFor(() => expect(calls.adsStartup).toHaveBeenCalled());
+    logs.debugPrint('after the reporter');
+    expect(printed).not.toHaveBeenCalled();
+    expect(reporter.breadcrumbs.map((b) => b.message)).toEqual(['after the reporter']);
+    printed.mockRestore();
+    await vi.waitFor(() => expect(calls.order).toContain('root view built'));
+  });
+
+  it('builds the root view only after the ads start-up, and sends the launch event after it', async () => {
+    let releaseAds: () => void = () => {};
+    calls.adsStartup.mockReturnValue(new Promise<void>((r) => (releaseAds = r)));
+    const { startup } = await boot();
+    startup.main();
+    await vi.waitFor(() => expect(calls.adsStartup).toHaveBeenCalled());
+    await new Promise((r) => setTimeout(r, 20));
+    expect(calls.order).toEqual([]);
+    releaseAds();
+    await vi.waitFor(() => expect(calls.order).toEqual(expect.arrayContaining(['v3-app-launch', 'root view built'])));
+  });
+
+  it('reports a failed ads start-up and starts the app anyway', async () => {
+    const failure = new Error('consent failed');
+    calls.adsStartup.mockRejectedValue(failure);
+    const { startup, reporter } = await boot();
+    startup.main();
+    await vi.waitFor(() => expect(calls.order).toContain('root view built'));
+    expect(reporter.captured).toEqual([{ error: failure, stackTrace: failure.stack }]);
+  });
+
+  it('logs a failed Firebase start and adds no handler', async () => {
+    const { startup, logs } = await boot();
+    const { NavigationHandlerRegistry } = await import('../shell/navigationHandlerRegistry');
+    startup.main();
+    await vi.waitFor(() =>
+      expect(logs.readDeveloperLog().map((e) => e.message)).toEqual([
+        'Firebase init(analytics) failed',
+        'Firebase app services are not available in a browser.',
+      ]),
+    );
+    expect(NavigationHandlerRegistry.instance.handlers).toHaveLength(0);
+  });
+});
