@@ -1,6 +1,74 @@
+import { useMemo } from 'react';
 import type { HtmlArchiveConfig } from '../../app/activityConfig';
-import { PlaceholderScreen } from '../../shell/PlaceholderScreen';
+import { AppConfig } from '../../app/appConfig';
+import { ActivityScaffold } from '../../shell/ActivityScaffold';
+import { NavigationHandlerRegistry } from '../../shell/navigationHandlerRegistry';
+import { ProvideCreated, useLookup, useMaybeLookup } from '../../toolkit/lookup';
+import { useBackGuard, useNavigator } from '../../toolkit/Navigator';
+import { PageRoute, type NavigatorState } from '../../toolkit/navigator';
+import { WebView, type WebViewSettings } from '../../toolkit/webview/WebView';
+import { showArchiveErrorPage } from './archiveErrorPage';
+import { handleArchiveBack } from './handleArchiveBack';
+import { handleArchiveLink, type ArchiveLinkContext } from './handleArchiveLink';
+import { createHtmlPageCubit, HtmlPageCubit } from './htmlPageCubit';
 
+/** The settings the archive's web view runs with; the rest are the web view's defaults. */
+export const archiveWebViewSettings: WebViewSettings = {
+  useShouldOverrideUrlLoading: true,
+  mediaPlaybackRequiresUserGesture: false,
+  supportZoom: true,
+  useHybridComposition: true,
+  useWideViewPort: false,
+  loadWithOverviewMode: false,
+  allowsInlineMediaPlayback: true,
+};
+
+/** One page of an HTML archive: its own web view, history, state holder and back handling. */
 export default function HtmlArchivePage({ config }: { config: HtmlArchiveConfig }) {
-  return <PlaceholderScreen config={config} />;
+  return (
+    <ProvideCreated type={HtmlPageCubit} create={createHtmlPageCubit}>
+      <HtmlPageBody config={config} />
+    </ProvideCreated>
+  );
+}
+
+function HtmlPageBody({ config }: { config: HtmlArchiveConfig }) {
+  const cubit = useLookup(HtmlPageCubit);
+  useBackGuard(() => handleArchiveBack(cubit));
+  // The frame gets its own copy of the action list, never the page's.
+  const scaffoldConfig = useMemo(() => config.copyWith({ actions: [...config.actions] }), [config]);
+  return <ActivityScaffold config={scaffoldConfig} body={<ArchiveWebView config={config} />} />;
+}
+
+function ArchiveWebView({ config }: { config: HtmlArchiveConfig }) {
+  const cubit = useLookup(HtmlPageCubit);
+  const appConfig = useMaybeLookup(AppConfig);
+  const navigator = useNavigator();
+  const links: ArchiveLinkContext = {
+    appConfig: () => {
+      if (!appConfig) throw new Error('No AppConfig was provided above this view.');
+      return appConfig;
+    },
+    navigator,
+    registry: NavigationHandlerRegistry.instance,
+    pushHtmlArchivePage: (linked) => pushHtmlArchivePage(navigator, linked),
+  };
+  return (
+    <WebView
+      initialAsset={config.entryPage}
+      title={config.title}
+      settings={archiveWebViewSettings}
+      pullToRefreshController={cubit.pullToRefreshController}
+      onWebViewCreated={(controller) => cubit.onWebViewCreated(controller)}
+      onLoadStop={() => cubit.markArchivePageLoaded()}
+      onLoadError={(controller) => showArchiveErrorPage(cubit, controller)}
+      onProgressChanged={(_, progress) => cubit.onArchiveLoadProgress(progress)}
+      shouldOverrideUrlLoading={(controller, action) => handleArchiveLink(links, controller, action)}
+    />
+  );
+}
+
+/** Pushes an archive page (no route name) above the current route; leaving it returns there. */
+export function pushHtmlArchivePage(navigator: NavigatorState, config: HtmlArchiveConfig): void {
+  void navigator.push(new PageRoute(() => <HtmlArchivePage config={config} />));
 }

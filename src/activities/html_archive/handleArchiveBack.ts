@@ -1,0 +1,18 @@
+import type { HtmlPageCubit } from './htmlPageCubit';
+import { archiveErrorPageMarker } from './archiveErrorPage';
+
+/**
+ * Answers whether the archive page's route may pop. Inside the web view, back steps over the
+ * error page to the page before the one that failed.
+ */
+export async function handleArchiveBack(cubit: HtmlPageCubit): Promise<boolean> {
+  const controller = cubit.webViewController;
+  if (!controller) return true;
+  const url = String((await controller.getUrl()) ?? 'null');
+  const steps = url.includes(archiveErrorPageMarker) ? -2 : -1;
+  if (await controller.canGoBackOrForward(steps)) {
+    await controller.goBackOrForward(steps);
+    return false;
+  }
+  return true;
+}

@@ -1,0 +1,116 @@
+import { launchUrlOrThrow } from '../../about/launchUrlOrThrow';
+import { HtmlArchiveConfig } from '../../app/activityConfig';
+import type { AppConfig } from '../../app/appConfig';
+import { loadAssetText } from '../../platform/assetBundle';
+import { openActivity, type NavigationHandlerRegistry } from '../../shell/navigationHandlerRegistry';
+import { developerLog } from '../../toolkit/logs';
+import type { NavigatorState } from '../../toolkit/navigator';
+import type { NavigationAction, NavigationDecision, WebViewController } from '../../toolkit/webview/webViewController';
+import { archiveErrorPageAsset } from './archiveErrorPage';
+
+/** What a link decision needs from the archive page whose web view asks. */
+export interface ArchiveLinkContext {
+  /** The `AppConfig` in reach of the page; fails when there is none. */
+  appConfig(): AppConfig;
+  navigator: NavigatorState;
+  registry: NavigationHandlerRegistry;
+  pushHtmlArchivePage(config: HtmlArchiveConfig): void;
+}
+
+const appSchemes = ['corvaneV3://', 'corvanev3://'];
+const phoneSchemes = ['sms:', 'mailto:', 'market://', 'tel:'];
+
+/**
+ * Decides a navigation of an archive page's web view: app links open inside the app, phone
+ * links go to the phone, everything else loads in the web view. Answers as soon as an opening
+ * has started, without waiting for it.
+ */
+export async function handleArchiveLink(
+  context: ArchiveLinkContext,
+  _controller: WebViewController | undefined,
+  action: NavigationAction,
+): Promise<NavigationDecision> {
+  const url = String(action.request.url ?? '');
+  if (url === '') return 'allow';
+  if (appSchemes.some((scheme) => url.startsWith(scheme))) {
+    try {
+      openAppLink(context, url);
+      return 'cancel';
+    } catch (error) {
+      developerLog(String(error));
+      return 'allow';
+    }
+  }
+  const lower = url.toLowerCase();
+  if (phoneSchemes.some((scheme) => lower.startsWith(scheme))) {
+    // Not awaited: a link nothing can open fails into the crash reporter; the page stays.
+    void launchUrlOrThrow(url);
+    return 'cancel';
+  }
+  return 'allow';
+}
+
+export interface AppLink {
+  rest: string;
+  segment: string;
+  /** Begins with "/", or is empty when the link names only the activity. */
+  pagePath: string;
+  route: string;
+}
+
+/** Splits an app link ("corvaneV3://" + activity segment, optionally + "/" + page path). */
+export function parseAppLink(url: string): AppLink {
+  const afterScheme = url.slice(url.indexOf('://') + 3);
+  const next = afterScheme.indexOf('://');
+  const rest = next < 0 ? afterScheme : afterScheme.slice(0, next);
+  const slash = rest.indexOf('/');
+  const segment = slash < 0 ? rest : rest.slice(0, slash);
+  const pagePath = slash < 0 ? '' : rest.slice(slash);
+  return { rest, segment, pagePath, route: `/${segment}` };
+}
+
+function openAppLink(context: ArchiveLinkContext, url: string): void {
+  const appConfig = context.appConfig();
+  const { route, pagePath } = parseAppLink(url);
+  const config = appConfig.activities.find((activity) => activity.config.route === route)?.config;
+  if (!config) return;
+  if (config instanceof HtmlArchiveConfig && pagePath !== '') {
+    void openArchivePage(context, route, pagePath, config);
+  } else {
+    openActivity(context.registry, config, context.navigator);
+  }
+}
+
+/**
+ * Opens a page of an archive on a new route, once it has proved readable; otherwise the new route
+ * shows the error page. A path that would leave the archive's folder is never read.
+ */
+export async function openArchivePage(context: ArchiveLinkContext, route: string, pagePath: string, config: HtmlArchiveConfig): Promise<void> {
+  const asset = `downloaded_assets${route}${pagePath}`;
+  try {
+    if (!staysInsideFolder(pagePath)) throw new Error(`The page path "${pagePath}" leaves the archive's folder.`);
+    await loadAssetText(asset);
+    context.pushHtmlArchivePage(config.copyWith({ entryPage: asset }));
+  } catch {
+    context.pushHtmlArchivePage(config.copyWith({ entryPage: archiveErrorPageAsset }));
+  }
+}
+
+/**
+ * Whether a page path stays inside its folder: no ".." segment, also when percent-encoded or
+ * split by the tabs and line breaks that address parsing drops, and no backslash (which address
+ * parsing reads as "/").
+ */
+export function staysInsideFolder(pagePath: string): boolean {
+  let decoded: string;
+  try {
+    decoded = decodeURIComponent(pagePath);
+  } catch {
+    return false;
+  }
+  if (pagePath.includes('\\') || decoded.includes('\\')) return false;
+  return !decoded
+    .replace(/[\t\n\r]/g, '')
+    .split('/')
+    .some((segment) => segment === '..');
+}

@@ -1,0 +1,99 @@
+import { describe, expect, it, vi } from 'vitest';
+import { WebViewController } from '../../toolkit/webview/webViewController';
+import { archiveErrorPageAsset, showArchiveErrorPage } from './archiveErrorPage';
+import { handleArchiveBack } from './handleArchiveBack';
+import { HtmlPageCubit, HtmlPageLoaded, HtmlPageLoading, type HtmlPageState } from './htmlPageCubit';
+
+const base = 'http://app.test/';
+const index = 'downloaded_assets/book/index.htm';
+const chapter = 'downloaded_assets/book/chapter-1.htm';
+const missing = 'downloaded_assets/book/chapter-9.htm';
+const errorPageUrl = `${base}${archiveErrorPageAsset}`;
+
+/** An archive page's state holder wired to a real web view controller over a fake asset server. */
+function archivePage() {
+  const readable = new Set([`${base}${index}`, `${base}${chapter}`, errorPageUrl]);
+  const controller = new WebViewController({
+    baseUrl: base,
+    fetch: async (url) => new Response('', { status: readable.has(url) ? 200 : 404 }),
+  });
+  const cubit = new HtmlPageCubit();
+  controller.callbacks = {
+    onLoadStop: () => cubit.markArchivePageLoaded(),
+    onLoadError: (c) => showArchiveErrorPage(cubit, c),
+    onProgressChanged: (_, progress) => cubit.onArchiveLoadProgress(progress),
+  };
+  cubit.onWebViewCreated(controller);
+  /** Loads a page and lets the frame finish, as a link tap or the first page would. */
+  const open = async (asset: string) => {
+    await controller.loadAsset(asset);
+    await settle();
+    if (controller.frame.src) controller.frameLoaded(controller.frame.generation, controller.frame.src);
+  };
+  return { cubit, controller, open };
+}
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+describe('HtmlPageCubit', () => {
+  it('is loading while the progress is below 100 and loaded at 100; a load stop then changes nothing', () => {
+    const cubit = new HtmlPageCubit();
+    const seen: HtmlPageState[] = [];
+    for (const progress of [10, 60, 100]) {
+      cubit.onArchiveLoadProgress(progress);
+      seen.push(cubit.state);
+    }
+    cubit.markArchivePageLoaded();
+    seen.push(cubit.state);
+    expect(seen.map((state) => state.constructor)).toEqual([HtmlPageLoading, HtmlPageLoading, HtmlPageLoaded, HtmlPageLoaded]);
+  });
+
+  it('reloads on a pull only once it has the web view, and hides the indicator when the page has loaded', async () => {
+    const cubit = new HtmlPageCubit();
+    const refresh = cubit.pullToRefreshController!;
+    refresh.beginRefreshing(); // before the web view exists: nothing to reload
+    cubit.markArchivePageLoaded();
+    const reload = vi.fn(async () => undefined);
+    cubit.onWebViewCreated({ reload } as unknown as WebViewController);
+    refresh.beginRefreshing();
+    expect(reload).toHaveBeenCalledTimes(1);
+    expect(refresh.isRefreshing).toBe(true);
+    cubit.onArchiveLoadProgress(100);
+    expect(refresh.isRefreshing).toBe(false);
+  });
+});
+
+describe('handleArchiveBack', () => {
+  it('pops the route before the web view exists, and when the web view holds one page', async () => {
+    expect(await handleArchiveBack(new HtmlPageCubit())).toBe(true);
+    const { cubit, open } = archivePage();
+    await open(index);
+    expect(await handleArchiveBack(cubit)).toBe(true);
+  });
+
+  it('goes back one page inside the web view and keeps the route', async () => {
+    const { cubit, controller, open } = archivePage();
+    await open(index);
+    await open(chapter);
+    expect(await handleArchiveBack(cubit)).toBe(false);
+    expect(await controller.getUrl()).toBe(`${base}${index}`);
+  });
+
+  it('steps over the error page and the page that failed, back to the good page', async () => {
+    const { cubit, controller, open } = archivePage();
+    await open(index);
+    await open(missing);
+    await settle();
+    expect(controller.history.entries).toEqual([`${base}${index}`, `${base}${missing}`, errorPageUrl]);
+    expect(await handleArchiveBack(cubit)).toBe(false);
+    expect(await controller.getUrl()).toBe(`${base}${index}`);
+  });
+
+  it('pops the route when the entry page itself failed and the error page shows', async () => {
+    const { cubit, controller, open } = archivePage();
+    await open(missing);
+    await settle();
+    expect(controller.history.entries).toEqual([`${base}${missing}`, errorPageUrl]);
+    expect(await handleArchiveBack(cubit)).toBe(true);
+  });
+});

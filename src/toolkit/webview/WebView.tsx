@@ -1,0 +1,243 @@
+import CircularProgress from '@mui/material/CircularProgress';
+import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { PullGesture, pullLimits, type PullToRefreshController } from './pullToRefresh';
+import { WebViewController, type WebViewCallbacks } from './webViewController';
+
+/**
+ * Settings of an in-app web view. In a browser a frame has no equivalent for most of them:
+ * `supportZoom`, `useHybridComposition`, `useWideViewPort`, `loadWithOverviewMode` and
+ * `allowsInlineMediaPlayback` are kept with the view but change nothing here (zoom belongs to the
+ * outer page, and media play inline anyway). `useShouldOverrideUrlLoading` sends every link to
+ * the decision callback; `mediaPlaybackRequiresUserGesture` off lets the page's media autoplay.
+ */
+export interface WebViewSettings {
+  useShouldOverrideUrlLoading?: boolean;
+  mediaPlaybackRequiresUserGesture?: boolean;
+  supportZoom?: boolean;
+  useHybridComposition?: boolean;
+  useWideViewPort?: boolean;
+  loadWithOverviewMode?: boolean;
+  allowsInlineMediaPlayback?: boolean;
+}
+
+export interface WebViewProps extends WebViewCallbacks {
+  /** The asset file shown first (a path in the app's asset bundle). */
+  initialAsset: string;
+  settings?: WebViewSettings;
+  pullToRefreshController?: PullToRefreshController;
+  onWebViewCreated?(controller: WebViewController): void;
+  /** The frame's accessible name. */
+  title?: string;
+}
+
+/**
+ * An in-app web view over a same-origin frame. Link taps inside the app's own pages are caught
+ * before the page leaves and loaded by the controller, which keeps the view's own history. Pages
+ * of other origins are shown as they are: their links, and pulls that start inside them, are the
+ * browser's own and are not seen here.
+ */
+export function WebView({ initialAsset, settings = {}, pullToRefreshController, onWebViewCreated, title, ...callbacks }: WebViewProps) {
+  const [controller] = useState(() => new WebViewController());
+  const decide = settings.useShouldOverrideUrlLoading ? callbacks.shouldOverrideUrlLoading : undefined;
+  const latest = useRef({ callbacks, decide });
+  latest.current = { callbacks, decide };
+  const frame = useSyncExternalStore(controller.subscribe, () => controller.frame);
+  const [pull, setPull] = useState(0);
+  const subscribeToRefresh = useCallback(
+    (notify: () => void) => pullToRefreshController?.subscribe(notify) ?? (() => undefined),
+    [pullToRefreshController],
+  );
+  const refreshing = useSyncExternalStore(subscribeToRefresh, () => pullToRefreshController?.isRefreshing ?? false);
+  const container = useRef<HTMLDivElement>(null);
+  const iframe = useRef<HTMLIFrameElement>(null);
+  const gesture = useRef(new PullGesture());
+
+  useEffect(() => {
+    // The callbacks are read when they fire, so the view always answers with its latest props.
+    controller.callbacks = {
+      onLoadStop: (c, url) => latest.current.callbacks.onLoadStop?.(c, url),
+      onLoadError: (c, url, code, message) => latest.current.callbacks.onLoadError?.(c, url, code, message),
+      onProgressChanged: (c, progress) => latest.current.callbacks.onProgressChanged?.(c, progress),
+      shouldOverrideUrlLoading: async (c, action) => (await latest.current.decide?.(c, action)) ?? 'allow',
+    };
+    onWebViewCreated?.(controller);
+    void controller.loadAsset(initialAsset);
+    return () => controller.stop();
+    // The initial page is loaded once, when the view is created.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [controller]);
+
+  // Pulls that start on the view itself, outside the page.
+  useEffect(() => {
+    const element = container.current;
+    if (!element || !pullToRefreshController) return;
+    return listenForPulls(element, element.ownerDocument.defaultView as Window, 0, pullHandlers(pullToRefreshController, gesture.current, setPull, () => pageAtTop(iframe.current)));
+  }, [pullToRefreshController]);
+
+  const onFrameLoad = (element: HTMLIFrameElement, generation: number) => {
+    const page = sameOriginWindow(element);
+    const href = page?.location.href;
+    if (href === 'about:blank') return;
+    if (page) {
+      interceptLinks(page, (url) => void controller.followLink(url));
+      if (pullToRefreshController) {
+        const handlers = pullHandlers(pullToRefreshController, gesture.current, setPull, () => pageAtTop(element));
+        listenForPulls(page, page, () => element.getBoundingClientRect().top, handlers);
+      }
+    }
+    controller.frameLoaded(generation, href);
+  };
+
+  const shown = refreshing ? pullLimits.trigger : pull;
+  return (
+    <div ref={container} data-web-view="" style={{ position: 'relative', flex: 1, minHeight: 0, overflow: 'hidden', background: '#fff' }}>
+      {frame.src !== undefined && (
+        <iframe
+          key={frame.generation}
+          ref={iframe}
+          src={frame.src}
+          title={title}
+          allow={settings.mediaPlaybackRequiresUserGesture === false ? 'autoplay; fullscreen' : 'fullscreen'}
+          onLoad={(event) => onFrameLoad(event.currentTarget, frame.generation)}
+          style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', border: 0, display: 'block' }}
+        />
+      )}
+      {pullToRefreshController && (shown > 0 || refreshing) && (
+        <div
+          data-testid="pull-to-refresh"
+          data-refreshing={refreshing || undefined}
+          style={{
+            position: 'absolute',
+            top: 0,
+            left: '50%',
+            transform: `translate(-50%, ${shown - 40}px)`,
+            width: 40,
+            height: 40,
+            borderRadius: '50%',
+            background: '#fff',
+            boxShadow: '0 1px 4px rgba(0,0,0,0.3)',
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            pointerEvents: 'none',
+          }}
+        >
+          <CircularProgress
+            size={24}
+            variant={refreshing ? 'indeterminate' : 'determinate'}
+            value={Math.min(100, (pull / pullLimits.trigger) * 100)}
+          />
+        </div>
+      )}
+    </div>
+  );
+}
+
+function sameOriginWindow(element: HTMLIFrameElement): Window | undefined {
+  try {
+    const page = element.contentWindow;
+    // Reading the address throws for a page of another origin.
+    return page && page.location.href ? page : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+function pageAtTop(element: HTMLIFrameElement | null): boolean {
+  const page = element && sameOriginWindow(element);
+  const scroller = page?.document.scrollingElement;
+  return !scroller || scroller.scrollTop <= 0;
+}
+
+/** Sends the page's link taps to `follow` instead of letting the page leave. */
+function interceptLinks(page: Window, follow: (url: string) => void): void {
+  page.addEventListener('click', (event) => {
+    // The page's own handlers run first and may have taken the tap.
+    if (event.defaultPrevented || event.button !== 0) return;
+    const target = event.target as Element | null;
+    const link = typeof target?.closest === 'function' ? target.closest('a[href], area[href]') : null;
+    if (!link) return;
+    const href = link.getAttribute('href') ?? '';
+    // Script links run in the page; they do not navigate.
+    if (/^\s*javascript:/i.test(href)) return;
+    event.preventDefault();
+    let url: string;
+    try {
+      url = new URL(href, page.document.baseURI).href;
+    } catch {
+      url = href;
+    }
+    follow(url);
+  });
+}
+
+interface PullHandlers {
+  start(y: number): void;
+  /** Answers whether the drag is a pull (the page must then not scroll). */
+  move(y: number): boolean;
+  end(): void;
+}
+
+function pullHandlers(
+  refresh: PullToRefreshController,
+  gesture: PullGesture,
+  show: (distance: number) => void,
+  atTop: () => boolean,
+): PullHandlers {
+  return {
+    start(y) {
+      if (refresh.enabled && !refresh.isRefreshing) gesture.start(y);
+    },
+    move(y) {
+      if (!gesture.active) return false;
+      show(gesture.move(y, atTop()));
+      return gesture.pulling;
+    },
+    end() {
+      if (!gesture.active) return;
+      const pulledFarEnough = gesture.end();
+      show(0);
+      if (pulledFarEnough) refresh.beginRefreshing();
+    },
+  };
+}
+
+/**
+ * Follows touch and mouse drags on `target`. `offset` turns the target's coordinates into the
+ * outer page's, so that a drag handed from one document to another keeps its distance.
+ */
+function listenForPulls(target: EventTarget, view: Window, offset: number | (() => number), handlers: PullHandlers): () => void {
+  const top = () => (typeof offset === 'number' ? offset : offset());
+  const touchY = (event: TouchEvent) => (event.touches[0]?.clientY ?? 0) + top();
+  const onTouchStart = (event: Event) => {
+    const touch = event as TouchEvent;
+    if (touch.touches.length === 1) handlers.start(touchY(touch));
+  };
+  const onTouchMove = (event: Event) => {
+    if (handlers.move(touchY(event as TouchEvent)) && event.cancelable) event.preventDefault();
+  };
+  const onMouseDown = (event: Event) => {
+    const mouse = event as MouseEvent;
+    if (mouse.button === 0) handlers.start(mouse.clientY + top());
+  };
+  const onMouseMove = (event: Event) => {
+    const mouse = event as MouseEvent;
+    if ((mouse.buttons & 1) === 0) return handlers.end();
+    // While pulling, the drag must not select the page's text.
+    if (handlers.move(mouse.clientY + top())) mouse.preventDefault();
+  };
+  const onEnd = () => handlers.end();
+  const listeners: [EventTarget, string, (event: Event) => void, AddEventListenerOptions?][] = [
+    [target, 'touchstart', onTouchStart, { passive: true }],
+    [target, 'touchmove', onTouchMove, { passive: false }],
+    [target, 'touchend', onEnd],
+    [target, 'touchcancel', onEnd],
+    [target, 'mousedown', onMouseDown],
+    [target, 'mousemove', onMouseMove],
+    [view, 'mouseup', onEnd],
+  ];
+  for (const [on, type, listener, options] of listeners) on.addEventListener(type, listener, options);
+  return () => {
+    for (const [on, type, listener] of listeners) on.removeEventListener(type, listener);
+  };
+}

@@ -1,0 +1,97 @@
+/**
+ * The pull-to-refresh of a web view: whether it is on, what a pull does, and whether its
+ * indicator shows. The web view starts refreshing when the user pulls far enough; its owner ends
+ * it (usually when the reloaded page has finished).
+ */
+export class PullToRefreshController {
+  enabled = true;
+  readonly #onRefresh: (() => void) | undefined;
+  #refreshing = false;
+  readonly #listeners = new Set<() => void>();
+
+  constructor({ onRefresh, enabled = true }: { onRefresh?: () => void; enabled?: boolean } = {}) {
+    this.#onRefresh = onRefresh;
+    this.enabled = enabled;
+  }
+
+  get isRefreshing(): boolean {
+    return this.#refreshing;
+  }
+
+  /** The user pulled far enough: show the indicator and run the refresh action. */
+  beginRefreshing(): void {
+    if (this.#refreshing) return;
+    this.#set(true);
+    this.#onRefresh?.();
+  }
+
+  endRefreshing(): void {
+    this.#set(false);
+  }
+
+  subscribe(listener: () => void): () => void {
+    this.#listeners.add(listener);
+    return () => this.#listeners.delete(listener);
+  }
+
+  #set(refreshing: boolean): void {
+    if (this.#refreshing === refreshing) return;
+    this.#refreshing = refreshing;
+    for (const listener of [...this.#listeners]) listener();
+  }
+}
+
+/** How far the indicator travels, in CSS pixels, and the distance that starts a refresh. */
+export const pullLimits = { trigger: 64, max: 112, slop: 6 } as const;
+
+/**
+ * One drag, in the coordinates of the outer page. A drag counts as a pull only while the page is
+ * scrolled to its top and moves down; the indicator follows at half the finger's speed.
+ */
+export class PullGesture {
+  #startY: number | undefined;
+  #distance = 0;
+
+  get distance(): number {
+    return this.#distance;
+  }
+
+  /** Whether the drag has become a pull (the page should then not scroll or select text). */
+  get pulling(): boolean {
+    return this.#distance > 0;
+  }
+
+  start(y: number): void {
+    this.#startY = y;
+    this.#distance = 0;
+  }
+
+  /** A move to `y`; `atTop` tells whether the page is scrolled to its top. Answers the distance. */
+  move(y: number, atTop: boolean): number {
+    if (this.#startY === undefined) return 0;
+    if (!atTop && !this.pulling) {
+      // The page scrolls: a pull can only begin from here once it is back at its top.
+      this.#startY = y;
+      return 0;
+    }
+    const dy = y - this.#startY;
+    this.#distance = dy > pullLimits.slop ? Math.min(pullLimits.max, (dy - pullLimits.slop) / 2) : 0;
+    return this.#distance;
+  }
+
+  /** The drag ended; answers whether it was pulled far enough to refresh. */
+  end(): boolean {
+    const refresh = this.#startY !== undefined && this.#distance >= pullLimits.trigger;
+    this.cancel();
+    return refresh;
+  }
+
+  cancel(): void {
+    this.#startY = undefined;
+    this.#distance = 0;
+  }
+
+  get active(): boolean {
+    return this.#startY !== undefined;
+  }
+}

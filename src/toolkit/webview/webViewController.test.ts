@@ -1,0 +1,153 @@
+import { describe, expect, it, vi } from 'vitest';
+import { WebViewController, webViewErrorCodes, type NavigationDecision } from './webViewController';
+
+const base = 'http://app.test/';
+const good = `${base}downloaded_assets/book/index.htm`;
+const chapter = `${base}downloaded_assets/book/chapter-1.htm`;
+const missing = `${base}downloaded_assets/book/chapter-9.htm`;
+
+/** A controller over a fake server that knows `pages`; it records every request and callback. */
+function setUp(pages: Record<string, number> = { [good]: 200, [chapter]: 200 }) {
+  const requests: string[] = [];
+  const events: string[] = [];
+  const controller = new WebViewController({
+    baseUrl: base,
+    fetch: async (url) => {
+      requests.push(url);
+      const status = pages[url];
+      if (status === undefined) throw new TypeError('Failed to fetch');
+      return new Response('<p>page</p>', { status });
+    },
+  });
+  controller.callbacks = {
+    onProgressChanged: (_, progress) => events.push(`progress ${progress}`),
+    onLoadStop: (_, url) => events.push(`stop ${url}`),
+    onLoadError: (_, url, code) => events.push(`error ${url} ${code}`),
+  };
+  /** The frame reports the end of its load, as the browser would. */
+  const frameLoads = (href: string | undefined = controller.frame.src) => controller.frameLoaded(controller.frame.generation, href);
+  return { controller, requests, events, frameLoads };
+}
+
+describe('WebViewController loading', () => {
+  it('requests an own page first, shows it in a fresh frame and reports progress, then the load stop', async () => {
+    const { controller, requests, events, frameLoads } = setUp();
+    await controller.loadAsset('downloaded_assets/book/index.htm');
+    expect(requests).toEqual([good]);
+    expect(controller.frame.src).toBe(good);
+    const firstFrame = controller.frame.generation;
+    frameLoads();
+    await controller.reload();
+    expect(controller.frame.generation).not.toBe(firstFrame);
+    frameLoads();
+    expect(events).toEqual(['progress 10', 'progress 50', 'progress 100', `stop ${good}`, 'progress 10', 'progress 50', 'progress 100', `stop ${good}`]);
+    expect(controller.history.entries).toEqual([good]);
+  });
+
+  it.each([
+    ['a missing own page', missing, webViewErrorCodes.fileNotFound],
+    ['an own page the server fails', `${base}broken.htm`, webViewErrorCodes.file],
+    ['an own page that cannot be fetched', `${base}offline.htm`, webViewErrorCodes.connect],
+    ['an address that is neither http nor https', 'ftp://files.example.com/a.htm', webViewErrorCodes.unsupportedScheme],
+  ])('%s is a load error that shows nothing and stays in the history', async (_, url, code) => {
+    const { controller, events } = setUp({ [good]: 200, [missing]: 404, [`${base}broken.htm`]: 500 });
+    await controller.loadUrl(good);
+    await controller.loadUrl(url);
+    expect(events.at(-1)).toBe(`error ${url} ${code}`);
+    expect(controller.frame.src).toBeUndefined();
+    expect(await controller.getUrl()).toBe(url);
+    expect(controller.history.entries).toEqual([good, url]);
+  });
+
+  it('shows an outside page without requesting it, whatever it answers', async () => {
+    const { controller, requests, events, frameLoads } = setUp();
+    await controller.loadUrl('https://example.com/quillmere');
+    expect(requests).toEqual([]);
+    expect(controller.frame.src).toBe('https://example.com/quillmere');
+    frameLoads(undefined); // another origin: the frame's address cannot be read
+    expect(events.at(-1)).toBe('stop https://example.com/quillmere');
+  });
+
+  it('lets a newer load win over an older one still waiting for its answer', async () => {
+    let answerSlow: (response: Response) => void = () => undefined;
+    const controller = new WebViewController({
+      baseUrl: base,
+      fetch: (url) => (url === good ? new Promise((resolve) => (answerSlow = resolve)) : Promise.resolve(new Response('', { status: 200 }))),
+    });
+    const onLoadError = vi.fn();
+    controller.callbacks = { onLoadError };
+    const slow = controller.loadUrl(good);
+    await controller.loadUrl(chapter);
+    answerSlow(new Response('', { status: 404 }));
+    await slow;
+    expect(controller.frame.src).toBe(chapter);
+    expect(onLoadError).not.toHaveBeenCalled();
+  });
+
+  it('follows a redirect and a navigation the page made by itself in its history, and ignores a replaced frame', async () => {
+    const { controller, events, frameLoads } = setUp();
+    await controller.loadUrl(good);
+    const oldFrame = controller.frame.generation;
+    frameLoads(`${good}?from=redirect`);
+    expect(controller.history.entries).toEqual([`${good}?from=redirect`]);
+    frameLoads(chapter); // a form or a script in the page navigated
+    expect(controller.history.entries).toEqual([`${good}?from=redirect`, chapter]);
+    await controller.reload();
+    const count = events.length;
+    controller.frameLoaded(oldFrame, missing);
+    expect(events.length).toBe(count);
+  });
+});
+
+describe('WebViewController history', () => {
+  it('goes back and forward by steps, loading the entry again, and drops the pages ahead on a new load', async () => {
+    const { controller, requests } = setUp();
+    await controller.loadUrl(good);
+    await controller.loadUrl(chapter);
+    expect(await controller.canGoBackOrForward(-1)).toBe(true);
+    expect(await controller.canGoBackOrForward(-2)).toBe(false);
+    await controller.goBackOrForward(-1);
+    expect(await controller.getUrl()).toBe(good);
+    expect(requests.at(-1)).toBe(good);
+    expect(await controller.canGoBackOrForward(1)).toBe(true);
+    await controller.goBackOrForward(-5);
+    expect(await controller.getUrl()).toBe(good);
+    await controller.loadUrl(`${base}other.htm`);
+    expect(controller.history.entries).toEqual([good, `${base}other.htm`]);
+  });
+
+  it('an empty history can go nowhere and has no address', async () => {
+    const { controller } = setUp();
+    expect(await controller.getUrl()).toBeUndefined();
+    expect(await controller.canGoBackOrForward(0)).toBe(false);
+    await controller.reload();
+    expect(controller.frame.src).toBeUndefined();
+  });
+});
+
+describe('WebViewController links', () => {
+  it.each<[string, NavigationDecision | undefined, boolean]>([
+    ['allowed', 'allow', true],
+    ['cancelled', 'cancel', false],
+    ['without a decision callback', undefined, true],
+  ])('a link %s is loaded here or not', async (_, decision, loaded) => {
+    const { controller } = setUp();
+    await controller.loadUrl(good);
+    const decide = vi.fn(async (): Promise<NavigationDecision> => decision as NavigationDecision);
+    if (decision) controller.callbacks.shouldOverrideUrlLoading = decide;
+    await controller.followLink(chapter);
+    if (decision) expect(decide).toHaveBeenCalledWith(controller, { request: { url: chapter } });
+    expect(await controller.getUrl()).toBe(loaded ? chapter : good);
+  });
+
+  it('loads nothing once stopped, also when the decision answers later', async () => {
+    const { controller } = setUp();
+    let answer: (decision: NavigationDecision) => void = () => undefined;
+    controller.callbacks.shouldOverrideUrlLoading = () => new Promise((resolve) => (answer = resolve));
+    const following = controller.followLink(chapter);
+    controller.stop();
+    answer('allow');
+    await following;
+    expect(controller.history.entries).toEqual([]);
+  });
+});
