@@ -1,0 +1,58 @@
+import CircularProgress from '@mui/material/CircularProgress';
+import Divider from '@mui/material/Divider';
+import Typography from '@mui/material/Typography';
+import { useTheme } from '@mui/material/styles';
+import { useCubitState } from '../../toolkit/hooks';
+import { Glyph, iconGlyph } from '../../toolkit/Glyph';
+import { useLookup } from '../../toolkit/lookup';
+import { VideoDetailsCubit, VideoDetailsError, VideoDetailsLoaded } from './videoDetailsCubit';
+import { VideoPlayerCubit, type PlayerViewState } from './videoPlayerCubit';
+
+const changedTitleOrVideo = (a: PlayerViewState, b: PlayerViewState) => a.title !== b.title || a.videoId !== b.videoId;
+
+/** The player's text when it has one, else the tapped video's, else a blank. */
+export const shownText = (fromPlayer: string | undefined, fromTap: string | undefined): string =>
+  fromPlayer ? fromPlayer : (fromTap ?? ' ');
+
+/** Title, author and full description of the video that plays. */
+export function VideoDescriptionTab({ title, channelTitle }: { title: string | undefined; channelTitle: string | undefined }) {
+  const state = useCubitState(useLookup(VideoPlayerCubit), changedTitleOrVideo);
+  return (
+    <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+      <Typography variant="h6" component="h2" style={{ margin: '12px 16px 8px', overflow: 'hidden' }}>
+        {shownText(state.title, title)}
+      </Typography>
+      <Typography variant="subtitle1" style={{ margin: '0 16px 8px' }} data-testid="video-author">
+        {shownText(state.author, channelTitle)}
+      </Typography>
+      <Divider style={{ margin: '0 20px' }} />
+      <Typography variant="subtitle1" style={{ margin: 8, marginLeft: 16, marginRight: 16 }}>
+        Description:
+      </Typography>
+      <VideoDetailsPart />
+    </div>
+  );
+}
+
+function VideoDetailsPart() {
+  const details = useCubitState(useLookup(VideoDetailsCubit));
+  const theme = useTheme();
+  if (details instanceof VideoDetailsLoaded) {
+    return (
+      <Typography variant="body2" style={{ margin: '0 16px 8px', whiteSpace: 'pre-line' }} data-testid="video-description">
+        {details.description}
+      </Typography>
+    );
+  }
+  return (
+    <div style={{ display: 'flex', justifyContent: 'center', marginTop: 32 }}>
+      {details instanceof VideoDetailsError ? (
+        <span role="img" aria-label="The description could not be loaded" style={{ color: theme.palette.error.main, display: 'inline-flex' }}>
+          <Glyph icon={iconGlyph(0xe238, 'MaterialIcons')} size={30} />
+        </span>
+      ) : (
+        <CircularProgress thickness={(4 * 44) / 40} aria-label="Loading the description" />
+      )}
+    </div>
+  );
+}

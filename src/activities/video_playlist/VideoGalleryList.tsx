@@ -1,0 +1,147 @@
+import CircularProgress from '@mui/material/CircularProgress';
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { useEffect, useRef, useState, type RefObject } from 'react';
+import type { VideoPlaylistConfig } from '../../app/activityConfig';
+import { useCubitListener, useCubitState } from '../../toolkit/hooks';
+import { developerLog } from '../../toolkit/logs';
+import { useLookup } from '../../toolkit/lookup';
+import { ScrollController } from '../../toolkit/scrollController';
+import { SnackBarMessenger } from '../../toolkit/snackBar';
+import {
+  GalleryConnectionRestored,
+  GalleryCubit,
+  GalleryError,
+  GalleryListState,
+  GalleryLoadingMore,
+  GalleryLoadMoreError,
+  GalleryRefreshing,
+  type GalleryState,
+} from './galleryCubit';
+import { directionOf, reachedEndOfList } from './galleryLayout';
+import { PullToRefresh } from './PullToRefresh';
+import { cardHeight, VideoGalleryCard } from './VideoGalleryCard';
+import { GalleryErrorView } from './GalleryErrorView';
+import type { VideoItem } from './videoSearch';
+
+const spinnerRowHeight = 64;
+
+/** The gallery's body: follows the holder's states, and reacts once to each of them. */
+export function VideoGalleryList({ config }: { config: VideoPlaylistConfig }) {
+  const cubit = useLookup(GalleryCubit);
+  const messenger = useLookup(SnackBarMessenger);
+  const state = useCubitState(cubit);
+  // Keeps the list's offset while the list view comes and goes with the states.
+  const [scrollController] = useState(() => new ScrollController());
+  const scrollRef = useRef<HTMLDivElement>(null);
+
+  useCubitListener(cubit, (next) => onGalleryStateChanged(next, { cubit, messenger, scrollController, scrollRef }));
+
+  return buildGalleryBody(state, { cubit, config, scrollController, scrollRef });
+}
+
+interface GalleryContext {
+  cubit: GalleryCubit;
+  scrollController: ScrollController;
+  scrollRef: RefObject<HTMLDivElement | null>;
+}
+
+export function buildGalleryBody(state: GalleryState, context: GalleryContext & { config: VideoPlaylistConfig }) {
+  if (state instanceof GalleryError) {
+    return <GalleryErrorView title={state.title} message={state.message} onRetry={() => void context.cubit.loadVideos()} />;
+  }
+  if (state instanceof GalleryListState) {
+    return <GalleryListView {...context} videos={state.videos} loadingMore={state instanceof GalleryLoadingMore} />;
+  }
+  return <CenteredSpinner />;
+}
+
+export function onGalleryStateChanged(
+  state: GalleryState,
+  { cubit, messenger, scrollController, scrollRef }: GalleryContext & { messenger: SnackBarMessenger },
+): void {
+  if (state instanceof GalleryRefreshing) {
+    scrollController.offset = 0;
+    if (scrollRef.current) scrollRef.current.scrollTop = 0;
+  } else if (state instanceof GalleryLoadMoreError) {
+    void messenger.show({ message: state.message, durationMs: 4000 });
+  } else if (state instanceof GalleryConnectionRestored) {
+    void messenger.show({
+      message: 'Network connection restored',
+      durationMs: 20000,
+      action: { label: 'REFRESH', onPress: () => void cubit.refreshVideos() },
+    });
+  }
+}
+
+function CenteredSpinner() {
+  return (
+    <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <CircularProgress />
+    </div>
+  );
+}
+
+/** The lazily built list of cards, with pull-to-refresh and the spinner row while a further page loads. */
+function GalleryListView({
+  cubit,
+  config,
+  scrollController,
+  scrollRef,
+  videos,
+  loadingMore,
+}: GalleryContext & { config: VideoPlaylistConfig; videos: VideoItem[]; loadingMore: boolean }) {
+  const count = videos.length + (loadingMore ? 1 : 0);
+  const virtualizer = useVirtualizer({
+    count,
+    getScrollElement: () => scrollRef.current,
+    estimateSize: (i) => (i < videos.length ? cardHeight : spinnerRowHeight),
+    initialOffset: () => scrollController.offset,
+    overscan: 3,
+  });
+
+  useEffect(() => {
+    const list = scrollRef.current;
+    if (!list) return;
+    const detach = scrollController.attach(list);
+    let previous = list.scrollTop;
+    const onGalleryScroll = () => {
+      const offset = list.scrollTop;
+      const direction = directionOf(previous, offset);
+      previous = offset;
+      if (reachedEndOfList({ offset, maxScrollExtent: list.scrollHeight - list.clientHeight, direction })) {
+        developerLog('onPaginationTriggered');
+        void cubit.loadMoreVideos();
+      }
+    };
+    list.addEventListener('scroll', onGalleryScroll, { passive: true });
+    return () => {
+      list.removeEventListener('scroll', onGalleryScroll);
+      detach();
+    };
+  }, [cubit, scrollController, scrollRef]);
+
+  return (
+    <PullToRefresh onRefresh={() => cubit.refreshVideos()} scrollRef={scrollRef}>
+      <div ref={scrollRef} role="list" aria-label="Videos" style={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain' }}>
+        <div style={{ height: virtualizer.getTotalSize(), position: 'relative' }}>
+          {virtualizer.getVirtualItems().map((row) => (
+            <div
+              key={row.key}
+              // Only some rows exist at a time: each card tells its place in the whole list.
+              {...(row.index < videos.length && { role: 'listitem', 'aria-setsize': videos.length, 'aria-posinset': row.index + 1 })}
+              style={{ position: 'absolute', top: 0, left: 0, right: 0, height: row.size, transform: `translateY(${row.start}px)` }}
+            >
+              {row.index < videos.length ? (
+                <VideoGalleryCard config={config} videos={videos} index={row.index} />
+              ) : (
+                <div style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+                  <CircularProgress size={32} aria-label="Loading more videos" />
+                </div>
+              )}
+            </div>
+          ))}
+        </div>
+      </div>
+    </PullToRefresh>
+  );
+}

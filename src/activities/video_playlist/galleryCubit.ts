@@ -1,0 +1,245 @@
+import type { VideoPlaylistConfig } from '../../app/activityConfig';
+import { createHttpClient, isNetworkError, type HttpClient } from '../../platform/http';
+import {
+  createConnectivityMonitor,
+  createReachabilityProbe,
+  type ConnectivityMonitor,
+  type ConnectivityResult,
+  type ReachabilityProbe,
+} from '../../platform/network';
+import type { ValueObject } from '../../toolkit/equality';
+import { debugPrint } from '../../toolkit/logs';
+import { Cubit } from '../../toolkit/stateHolder';
+import type { Subscription } from '../../toolkit/stream';
+import { searchVideos, VideoSearchRequest, type VideoItem, type VideoPage } from './videoSearch';
+
+export abstract class GalleryState implements ValueObject {
+  abstract props(): readonly unknown[];
+}
+
+export class GalleryInitial extends GalleryState {
+  props() {
+    return [];
+  }
+}
+
+export class GalleryLoading extends GalleryState {
+  props() {
+    return [];
+  }
+}
+
+/** A state that shows the list. Every such state carries the holder's one list object. */
+export abstract class GalleryListState extends GalleryState {
+  constructor(readonly videos: VideoItem[]) {
+    super();
+  }
+  props(): readonly unknown[] {
+    return [this.videos];
+  }
+}
+
+export class GalleryLoaded extends GalleryListState {}
+export class GalleryRefreshing extends GalleryListState {}
+export class GalleryLoadingMore extends GalleryListState {}
+export class GalleryMoreLoaded extends GalleryListState {}
+export class GalleryConnectionRestored extends GalleryListState {}
+
+export class GalleryError extends GalleryState {
+  constructor(
+    readonly title: string,
+    readonly message: string | undefined,
+  ) {
+    super();
+  }
+  props() {
+    return [this.title, this.message];
+  }
+}
+
+export class GalleryRefreshError extends GalleryListState {
+  constructor(
+    videos: VideoItem[],
+    readonly title: string,
+    readonly message: string,
+  ) {
+    super(videos);
+  }
+  override props() {
+    return [this.videos, this.title, this.message];
+  }
+}
+
+export class GalleryLoadMoreError extends GalleryListState {
+  constructor(
+    videos: VideoItem[],
+    readonly title: string,
+    readonly message: string,
+  ) {
+    super(videos);
+  }
+  override props() {
+    return [this.videos, this.title, this.message];
+  }
+}
+
+/** The list a state carries; a new empty list for the states that carry none. */
+export const videosOfState = (state: GalleryState): VideoItem[] => (state instanceof GalleryListState ? state.videos : []);
+
+export const networkErrorTexts = { title: 'Network error', message: 'Failed to download videos. Is the device online?' } as const;
+export const otherErrorTexts = { title: 'Error', message: 'There was an error while trying to display videos.' } as const;
+
+/** The outside services the holder uses; tests hand it fakes. */
+export interface GalleryServices {
+  searchVideos(request: VideoSearchRequest, pageToken: string | undefined): Promise<VideoPage>;
+  newHttpClient(): HttpClient;
+  connectivity: ConnectivityMonitor;
+  reachability: ReachabilityProbe;
+}
+
+export const defaultGalleryServices = (): GalleryServices => ({
+  searchVideos,
+  newHttpClient: () => createHttpClient(),
+  connectivity: createConnectivityMonitor(),
+  reachability: createReachabilityProbe(),
+});
+
+// A first-page load that a later one has replaced: its result is not used.
+class SupersededLoad extends Error {}
+
+/** Loads the gallery's videos page by page and turns every failure into a state. */
+export class GalleryCubit extends Cubit<GalleryState> {
+  nextPageToken: string | undefined = undefined;
+  lastPageCount = 0;
+  /** Every video loaded so far: one list for the holder's life, cleared and extended in place. */
+  readonly videos: VideoItem[] = [];
+  connectivitySubscription: Subscription | undefined = undefined;
+
+  readonly #services: GalleryServices;
+  // Loads in flight. A further page is not asked for while any load runs: overlapping requests
+  // would carry the same page token and add the same videos twice.
+  #firstPageLoads = 0;
+  #loadingMore = false;
+  // Counts first-page loads, so that a reply started before the latest one is dropped.
+  #generation = 0;
+
+  constructor(
+    readonly config: VideoPlaylistConfig,
+    readonly pageSize: number,
+    services: GalleryServices = defaultGalleryServices(),
+  ) {
+    super(new GalleryInitial());
+    this.#services = services;
+  }
+
+  async loadVideos(): Promise<void> {
+    this.emit(new GalleryLoading());
+    try {
+      await this.fetchFirstPage(this.pageSize);
+    } catch (error) {
+      if (error instanceof SupersededLoad) return;
+      if (isNetworkError(error)) {
+        this.emit(new GalleryError(networkErrorTexts.title, networkErrorTexts.message));
+        this.watchConnectivity();
+      } else {
+        debugPrint(errorText(error));
+        this.emit(new GalleryError(otherErrorTexts.title, otherErrorTexts.message));
+      }
+    }
+  }
+
+  async refreshVideos(): Promise<void> {
+    this.emit(new GalleryRefreshing(this.videos));
+    try {
+      await this.fetchFirstPage(this.pageSize);
+    } catch (error) {
+      if (error instanceof SupersededLoad) return;
+      if (isNetworkError(error)) {
+        this.emit(new GalleryRefreshError(this.videos, networkErrorTexts.title, networkErrorTexts.message));
+        this.watchConnectivity();
+      } else {
+        debugPrint(errorText(error));
+        this.emit(new GalleryRefreshError(this.videos, otherErrorTexts.title, otherErrorTexts.message));
+      }
+    }
+  }
+
+  /** Loads the first page into the emptied list; fails with the request's failure. */
+  async fetchFirstPage(pageSize: number): Promise<void> {
+    this.lastPageCount = 0;
+    this.videos.length = 0;
+    this.nextPageToken = undefined;
+    const generation = ++this.#generation;
+    this.#firstPageLoads++;
+    let page: VideoPage;
+    try {
+      page = await this.#services.searchVideos(this.#request(pageSize), undefined);
+    } finally {
+      this.#firstPageLoads--;
+    }
+    if (generation !== this.#generation) throw new SupersededLoad();
+    this.nextPageToken = page.nextPageToken;
+    this.videos.push(...page.items);
+    this.lastPageCount = page.items.length;
+    this.emit(new GalleryLoaded(this.videos));
+  }
+
+  async loadMoreVideos(): Promise<void> {
+    if (this.lastPageCount < this.pageSize) return;
+    if (this.#loadingMore || this.#firstPageLoads > 0) return;
+    this.#loadingMore = true;
+    const generation = this.#generation;
+    this.emit(new GalleryLoadingMore(this.videos));
+    try {
+      const page = await this.#services.searchVideos(this.#request(this.pageSize), this.nextPageToken);
+      // A first page loaded meanwhile emptied the list: this page belongs to the old one.
+      if (generation !== this.#generation) return;
+      this.nextPageToken = page.nextPageToken;
+      this.videos.push(...page.items);
+      this.lastPageCount = page.items.length;
+      this.emit(new GalleryMoreLoaded(this.videos));
+    } catch (error) {
+      if (generation !== this.#generation) return;
+      if (isNetworkError(error)) {
+        this.emit(new GalleryLoadMoreError(this.videos, networkErrorTexts.title, networkErrorTexts.message));
+        this.watchConnectivity();
+      } else {
+        debugPrint(errorText(error));
+        this.emit(new GalleryLoadMoreError(this.videos, otherErrorTexts.title, otherErrorTexts.message));
+      }
+    } finally {
+      this.#loadingMore = false;
+    }
+  }
+
+  watchConnectivity(): void {
+    this.connectivitySubscription?.cancel();
+    this.connectivitySubscription = this.#services.connectivity.onConnectivityChanged((result) => void this.onConnectivityChanged(result));
+  }
+
+  async onConnectivityChanged(result: ConnectivityResult): Promise<void> {
+    if (result !== 'wifi' && result !== 'mobile') return;
+    let reachable: boolean;
+    try {
+      reachable = await this.#services.reachability.probe();
+    } catch (error) {
+      // Still no way out: wait for the next change. Any other failure is not ours to hide.
+      if (isNetworkError(error)) return;
+      throw error;
+    }
+    if (!reachable) return;
+    this.emit(new GalleryConnectionRestored(videosOfState(this.state)));
+    this.connectivitySubscription?.cancel();
+  }
+
+  override close(): void {
+    this.connectivitySubscription?.cancel();
+    super.close();
+  }
+
+  #request(pageSize: number): VideoSearchRequest {
+    return new VideoSearchRequest(this.#services.newHttpClient(), this.config.apiKey, pageSize, this.config.query);
+  }
+}
+
+const errorText = (error: unknown) => (error instanceof Error ? `${error.name}: ${error.message}` : String(error));

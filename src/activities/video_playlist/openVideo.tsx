@@ -1,0 +1,27 @@
+import { lazy, Suspense } from 'react';
+import type { VideoPlaylistConfig } from '../../app/activityConfig';
+import { NavigationHandlerRegistry } from '../../shell/navigationHandlerRegistry';
+import { PageRoute, type NavigatorState } from '../../toolkit/navigator';
+import type { VideoItem } from './videoSearch';
+
+const loadPlayerPage = () => import('./VideoPlayerPage');
+const VideoPlayerPage = lazy(loadPlayerPage);
+
+/** Loads the player page's code ahead of the first tap. */
+export const preloadPlayerPage = (): void => void loadPlayerPage();
+
+/**
+ * Opens the player page on the video at `index` through the navigation handlers. `videos` is the
+ * gallery's own list, handed on as it is.
+ */
+export function openVideo(navigator: NavigatorState, index: number, videos: VideoItem[], config: VideoPlaylistConfig): void {
+  void NavigationHandlerRegistry.instance.dispatch(config, () => {
+    void navigator.push(
+      new PageRoute(() => (
+        <Suspense fallback={null}>
+          <VideoPlayerPage config={config} videos={videos} initialIndex={index} />
+        </Suspense>
+      )),
+    );
+  });
+}
