@@ -1,40 +1,104 @@
 import AppBar from '@mui/material/AppBar';
-import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
-import Typography from '@mui/material/Typography';
-import { ThemeProvider } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import type { ActivityConfig } from '../app/activityConfig';
 import { AppConfig } from '../app/appConfig';
-import { css } from '../toolkit/colors';
-import { Glyph, iconGlyph } from '../toolkit/Glyph';
-import { useLookup } from '../toolkit/lookup';
+import { SearchPanel } from '../dashboard/search/SearchPanel';
+import { SearchBarBloc } from '../dashboard/search/searchBarBloc';
+import { SearchRepository } from '../dashboard/search/searchRepository';
+import { SearchIdle, SearchResultsCubit } from '../dashboard/search/searchResultsCubit';
+import { SearchResultsView } from '../dashboard/search/SearchResultsView';
+import { useCubitState } from '../toolkit/hooks';
+import { Provide, ProvideCreated, useLookup, useMaybeLookup } from '../toolkit/lookup';
 import { useNavigator } from '../toolkit/Navigator';
-import { toMuiTheme } from '../toolkit/theme';
+import { AboutAppBarAction, AppBarIconContext, buildActionButtons } from './appBarActions';
+import type { AppBarAction } from './appBarAction';
+import { AppBarLeading } from './AppBarLeading';
+import { appBarIconStyles, AppBarTitle } from './appBarParts';
+import { ActivityFrame } from './ActivityFrame';
+import { CrossFade } from './CrossFade';
+import { appBarElevation, defaultAppBarElevation, frameActions, showsLeading, toolbarHeight } from './frameRules';
+import { useStatusBarHeight } from './statusBar';
+import { useThemeRecord } from './themeRecord';
 
 /**
- * The frame of every activity screen but the dashboard: theme, background, app bar and body.
- * (A first version: the drawer, actions, search and banner slot come with the full frame.)
+ * The frame of every activity screen but the dashboard: theme, background, drawer, banner slot,
+ * the app bar with its actions and search, and the body, which search results fade over.
  */
 export function ActivityScaffold({ config, body }: { config: ActivityConfig; body: ReactNode }) {
-  const appConfig = useLookup(AppConfig);
-  const navigator = useNavigator();
-  const theme = config.theme ?? appConfig.theme;
   return (
-    <ThemeProvider theme={toMuiTheme(theme)}>
-      <div style={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0, background: css(theme.scaffoldBackgroundColor) }}>
-        <AppBar position="static">
-          <Toolbar style={{ minHeight: 56 }}>
-            {config.navigationStyle !== 'none' && navigator.canPop() && (
-              <IconButton edge="start" color="inherit" aria-label="Back" onClick={() => void navigator.maybePop()}>
-                <Glyph icon={iconGlyph(0xe093, 'MaterialIcons', true)} size={24} />
-              </IconButton>
-            )}
-            {config.showTitle && <Typography variant="h6">{config.title}</Typography>}
-          </Toolbar>
-        </AppBar>
-        <div style={{ flex: 1, minHeight: 0, position: 'relative', display: 'flex', flexDirection: 'column' }}>{body}</div>
+    <ActivityFrame
+      config={config}
+      body={({ repository }) => (
+        <ProvideCreated type={SearchResultsCubit} create={() => new SearchResultsCubit(repository)}>
+          <Provide type={SearchRepository} value={repository}>
+            <ActivityColumn config={config} body={body} />
+          </Provide>
+        </ProvideCreated>
+      )}
+    />
+  );
+}
+
+function ActivityColumn({ config, body }: { config: ActivityConfig; body: ReactNode }) {
+  const theme = useThemeRecord();
+  const appConfig = useMaybeLookup(AppConfig);
+  const results = useLookup(SearchResultsCubit);
+  const state = useCubitState(results);
+  return (
+    <>
+      <ActivityAppBar
+        actions={frameActions(config, AboutAppBarAction)}
+        showLeading={showsLeading(config)}
+        elevation={theme && appBarElevation(theme)}
+        title={config.showTitle ? config.title : undefined}
+        onSearch={(text) => void results.search(text, { appConfig })}
+      />
+      <CrossFade showSecond={!(state instanceof SearchIdle)} first={body} second={<SearchResultsView />} />
+    </>
+  );
+}
+
+export interface ActivityAppBarProps {
+  actions: readonly AppBarAction[];
+  showLeading: boolean;
+  /** Absent: the default app-bar elevation. */
+  elevation: number | undefined;
+  title: string | undefined;
+  onSearch: (text: string) => void;
+}
+
+/** The frame's app bar, with its own search bar state and the search panel laid over the toolbar. */
+export function ActivityAppBar(props: ActivityAppBarProps) {
+  return (
+    <ProvideCreated type={SearchBarBloc} create={() => new SearchBarBloc()}>
+      <ActivityAppBarView {...props} />
+    </ProvideCreated>
+  );
+}
+
+function ActivityAppBarView({ actions, showLeading, elevation, title, onSearch }: ActivityAppBarProps) {
+  useCubitState(useLookup(SearchBarBloc));
+  const navigator = useNavigator();
+  const theme = useThemeRecord();
+  const statusBar = useStatusBarHeight();
+  const icons = appBarIconStyles(theme);
+  return (
+    <div style={{ position: 'relative', flex: 'none' }}>
+      <AppBar position="static" elevation={elevation ?? defaultAppBarElevation} style={{ paddingTop: statusBar }}>
+        <Toolbar disableGutters style={{ minHeight: toolbarHeight, height: toolbarHeight }}>
+          <AppBarIconContext.Provider value={icons.leading}>
+            <AppBarLeading allowed={showLeading} />
+          </AppBarIconContext.Provider>
+          {title !== undefined && <AppBarTitle text={title} theme={theme} />}
+          <div style={{ flex: 1 }} />
+          <AppBarIconContext.Provider value={icons.actions}>{buildActionButtons({ navigator }, actions)}</AppBarIconContext.Provider>
+        </Toolbar>
+      </AppBar>
+      {/* Over the toolbar, below the status bar; what reaches past the bar is cut off. */}
+      <div style={{ position: 'absolute', top: statusBar, left: 0, right: 0, height: toolbarHeight, overflow: 'hidden', pointerEvents: 'none' }}>
+        <SearchPanel onSearch={onSearch} height={toolbarHeight + statusBar} />
       </div>
-    </ThemeProvider>
+    </div>
   );
 }

@@ -1,29 +1,83 @@
-import { useEffect } from 'react';
+import CircularProgress from '@mui/material/CircularProgress';
+import { useEffect, useState } from 'react';
 import type { ActivityConfig } from '../app/activityConfig';
-import type { SplashConfig } from '../app/appConfig';
+import { AppConfig, type SplashConfig } from '../app/appConfig';
 import { randomBetween } from '../app/randomBetween';
-import { assetUrl } from '../platform/assets';
+import { showSystemBars } from '../platform/systemBars';
+import { AnalyticsReporter } from '../reporting/analyticsReporter';
+import { css } from '../toolkit/colors';
+import { useLookup } from '../toolkit/lookup';
 import { useNavigator } from '../toolkit/Navigator';
+import { buildBackgroundDecoration } from './backgroundDecoration';
 import { NavigationHandlerRegistry, openFirstActivity } from './navigationHandlerRegistry';
+import { SplashScreenState, spinnerAlignment, type SplashClock } from './splashTimer';
 
-/** The splash image for a random time, then the home activity. */
-export function SplashScreen({ splash, homeConfig }: { splash: SplashConfig; homeConfig: ActivityConfig }) {
+// The spinner's size is in a 44-unit view box: this gives a 4 px stroke at any size.
+const strokeWidth = 4;
+const thicknessFor = (size: number) => (strokeWidth * 44) / size;
+
+const windowSize = () => ({ width: window.innerWidth, height: window.innerHeight });
+
+/**
+ * The splash image over the whole screen with a spinner on its configured point, the system bars
+ * hidden, for a random time (or the analytics server's); then the home activity.
+ */
+export function SplashScreen({ splash, homeConfig, clock }: { splash: SplashConfig; homeConfig: ActivityConfig; clock?: SplashClock }) {
   const navigator = useNavigator();
+  const appConfig = useLookup(AppConfig);
+  const [screen, setScreen] = useState(windowSize);
+
   useEffect(() => {
-    const timer = setTimeout(
-      () => openFirstActivity(NavigationHandlerRegistry.instance, navigator, homeConfig),
-      randomBetween(splash.minDelay, splash.maxDelay),
-    );
-    return () => clearTimeout(timer);
-  }, [navigator, homeConfig, splash]);
+    const update = () => setScreen(windowSize());
+    window.addEventListener('resize', update);
+    return () => window.removeEventListener('resize', update);
+  }, []);
+
+  useEffect(() => {
+    const state = new SplashScreenState({
+      initialDelayMs: randomBetween(splash.minDelay, splash.maxDelay),
+      delays: AnalyticsReporter.instance.splashDelays,
+      onTimeout: () => openFirstActivity(NavigationHandlerRegistry.instance, navigator, homeConfig),
+      clock,
+    });
+    void showSystemBars([]);
+    state.startSplash();
+    return () => {
+      void showSystemBars(['top', 'bottom']);
+      state.dispose();
+    };
+  }, [splash, homeConfig, navigator, clock]);
+
+  // The screens' code loads while the splash shows, so the first screen does not wait for it.
+  useEffect(() => {
+    for (const activity of appConfig.activities) activity.preloadScreen();
+  }, [appConfig]);
+
+  const alignment = spinnerAlignment(screen, splash);
+  // A box at alignment (ax, ay) has the point at the same relative place inside it on that spot.
+  const px = ((alignment.x + 1) / 2) * 100;
+  const py = ((alignment.y + 1) / 2) * 100;
+  const size = splash.indicatorSize;
   return (
-    <div
-      style={{
-        flex: 1,
-        backgroundImage: `url(${assetUrl(splash.image)})`,
-        backgroundSize: 'cover',
-        backgroundPosition: 'center',
-      }}
-    />
+    <div data-splash="" style={{ flex: 1, position: 'relative', ...buildBackgroundDecoration(splash.image, undefined) }}>
+      <div
+        data-splash-spinner=""
+        style={{
+          position: 'absolute',
+          left: `${px}%`,
+          top: `${py}%`,
+          width: size,
+          height: size,
+          transform: `translate(-${px}%, -${py}%)`,
+        }}
+      >
+        <CircularProgress
+          aria-label="Loading"
+          size={size}
+          thickness={thicknessFor(size)}
+          sx={{ color: css(splash.indicatorColor), display: 'block' }}
+        />
+      </div>
+    </div>
   );
 }

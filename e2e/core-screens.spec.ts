@@ -1,0 +1,160 @@
+import { expect, test, type Page } from '@playwright/test';
+import { openDashboard, probe, routes, topRoute } from './support';
+
+const navigations = async (page: Page) =>
+  (await probe<{ name: string; parameters: Record<string, string> }>(page, 'analyticsEvents'))
+    .filter((e) => e.name === 'v3-navigation')
+    .map((e) => e.parameters.to);
+
+const drawer = (page: Page) => page.getByRole('dialog', { name: 'Navigation menu' });
+
+async function openDrawer(page: Page) {
+  await topRoute(page).getByRole('button', { name: 'Open navigation menu' }).click();
+  await expect(drawer(page)).toBeVisible();
+}
+
+test.describe('splash', () => {
+  test('covers the screen with the splash image and a spinner on its point, with the system bars hidden', async ({ page }) => {
+    await page.goto('/');
+    const splash = topRoute(page).locator('[data-splash]');
+    await expect(splash).toHaveCSS('background-image', /downloaded_assets\/file_1676706919531\.jpg/);
+    await expect(splash).toHaveCSS('background-size', 'cover');
+    await expect(splash.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
+    // The configured point is the image's centre: the spinner stands in the middle of the screen.
+    expect(await splash.locator('[data-splash-spinner]').boundingBox()).toEqual({ width: 80, height: 80, x: 140, y: 280 });
+    await expect(page.locator('html')).toHaveAttribute('data-system-bars', 'none');
+    await expect(topRoute(page)).toHaveAttribute('data-route', routes.dashboard, { timeout: 10_000 });
+    await expect(page.locator('html')).toHaveAttribute('data-system-bars', 'bottom top');
+  });
+});
+
+test.describe('dashboard', () => {
+  test.beforeEach(async ({ page }) => openDashboard(page));
+
+  test('shows the archive tile, the native-ad card and the video tile from top to bottom, full width', async ({ page }) => {
+    const cells = topRoute(page).locator('[data-dashboard-grid] > [data-tile]');
+    await expect(cells.nth(0).getByRole('button')).toHaveAccessibleName(/Quillmere\s*Complete Textbook/);
+    await expect(cells.nth(1).locator('[data-native-ad-card]')).toBeEmpty();
+    await expect(cells.nth(2).getByRole('button')).toHaveAccessibleName(/Quill & Ink Workshop/);
+    // Cells are 90 px square (360 / 4 columns): the tiles are 3, 2 and 3 cells high.
+    const [a, c, v] = await Promise.all([0, 1, 2].map((i) => cells.nth(i).boundingBox()));
+    expect([a, c, v].map((box) => [box!.x, box!.width, box!.height])).toEqual([[0, 360, 270], [0, 360, 180], [0, 360, 270]]);
+    expect(c!.y - a!.y).toBe(270);
+    expect(v!.y - a!.y).toBe(450);
+  });
+
+  test('a tile opens its activity through the navigation handlers', async ({ page }) => {
+    await topRoute(page).getByRole('button', { name: /Complete Textbook/ }).click();
+    await expect(topRoute(page)).toHaveAttribute('data-route', routes.htmlArchive);
+    expect(await navigations(page)).toContain('HtmlArchiveConfig');
+    await topRoute(page).getByRole('button', { name: 'Back' }).click();
+    await expect(topRoute(page)).toHaveAttribute('data-route', routes.dashboard);
+    await topRoute(page).getByRole('button', { name: /Quill & Ink Workshop/ }).click();
+    await expect(topRoute(page)).toHaveAttribute('data-route', routes.videoPlaylist);
+  });
+
+  test('the app bar scrolls out of view with the grid and back in at the top', async ({ page }) => {
+    const bar = topRoute(page).getByRole('button', { name: 'Open navigation menu' });
+    const scroller = topRoute(page).locator('[data-dashboard-scroll]');
+    await expect(bar).toBeInViewport();
+    await scroller.hover();
+    await page.mouse.wheel(0, 300);
+    await expect(bar).not.toBeInViewport();
+    await page.mouse.wheel(0, -1000);
+    await expect(bar).toBeInViewport();
+    await expect.poll(() => scroller.evaluate((el) => el.scrollTop)).toBe(0);
+  });
+
+  test('the About button pushes the About page directly', async ({ page }) => {
+    await topRoute(page).getByRole('button', { name: 'About' }).click();
+    await expect(topRoute(page)).toHaveAttribute('data-route', routes.about);
+    // Only the route observer's pass through the handlers, none of the button's own.
+    expect((await navigations(page)).filter((to) => to === 'AboutConfig')).toHaveLength(1);
+  });
+});
+
+test.describe('drawer', () => {
+  test.beforeEach(async ({ page }) => openDashboard(page));
+
+  test('lists Home, a separator, the archive and the video activity, then About, under the app title', async ({ page }) => {
+    await openDrawer(page);
+    const entries = drawer(page).locator('[role="button"], [role="separator"]');
+    const described = await entries.evaluateAll((nodes) =>
+      nodes.map((n) => (n.getAttribute('role') === 'separator' ? '---' : (n.querySelector('.MuiListItemText-root')?.textContent ?? ''))),
+    );
+    expect(described).toEqual(['Home', '---', 'Quillmere', 'Quill & Ink Workshop', 'About']);
+    await expect(drawer(page).locator('header')).toHaveText('Quillmere');
+  });
+
+  const entries = [
+    { name: 'Home', route: routes.dashboard, kind: 'DashboardConfig' },
+    { name: 'Quillmere', route: routes.htmlArchive, kind: 'HtmlArchiveConfig' },
+    { name: 'Quill & Ink Workshop', route: routes.videoPlaylist, kind: 'VideoPlaylistConfig' },
+  ];
+  for (const { name, route, kind } of entries) {
+    test(`"${name}" closes the drawer and opens its activity through the handlers`, async ({ page }) => {
+      await openDrawer(page);
+      const before = await page.locator('[data-route]').count();
+      await drawer(page).getByRole('button', { name, exact: true }).click();
+      await expect(topRoute(page)).toHaveAttribute('data-route', route);
+      await expect(page.locator('[data-route]')).toHaveCount(before + 1);
+      await expect(drawer(page)).toHaveCount(0);
+      expect(await navigations(page)).toContain(kind);
+    });
+  }
+
+  test('"About" closes the drawer and pushes the About page without the handlers', async ({ page }) => {
+    await openDrawer(page);
+    await drawer(page).getByRole('button', { name: 'About' }).click();
+    await expect(topRoute(page)).toHaveAttribute('data-route', routes.about);
+    expect((await navigations(page)).filter((to) => to === 'AboutConfig')).toHaveLength(1);
+    await topRoute(page).getByRole('button', { name: 'Back' }).click();
+    await expect(topRoute(page)).toHaveAttribute('data-route', routes.dashboard);
+    await expect(drawer(page)).toHaveCount(0);
+  });
+
+  test('back closes an open drawer first and keeps the page', async ({ page }) => {
+    await openDrawer(page);
+    await page.goBack();
+    await expect(drawer(page)).toHaveCount(0);
+    await expect(topRoute(page)).toHaveAttribute('data-route', routes.dashboard);
+    await expect(page.locator('[data-route]')).toHaveCount(1);
+  });
+
+  test('opens with a swipe from the left edge', async ({ page }) => {
+    // The screen's code may still be loading when its route appears.
+    await expect(topRoute(page).getByRole('button', { name: 'Open navigation menu' })).toBeVisible();
+    const cdp = await page.context().newCDPSession(page);
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
+      cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y: 400 }] });
+    await touch('touchStart', 2);
+    for (const x of [20, 60, 110, 170, 230]) await touch('touchMove', x);
+    await touch('touchEnd', 230);
+    await expect(drawer(page)).toBeVisible();
+  });
+});
+
+test.describe('About page', () => {
+  test.beforeEach(async ({ page }) => {
+    await openDashboard(page);
+    await topRoute(page).getByRole('button', { name: 'About' }).click();
+    await expect(topRoute(page)).toHaveAttribute('data-route', routes.about);
+  });
+
+  test('shows the versions, the title and the developer, with no actions, and its back button returns', async ({ page }) => {
+    const about = topRoute(page);
+    await expect(about.getByRole('heading', { name: 'About' })).toBeVisible();
+    await expect(about.getByText('VERSION 2.44.10 / 3.0.0', { exact: true })).toBeVisible();
+    await expect(about.getByText('Quillmere', { exact: true })).toBeVisible();
+    await expect(about.getByText('Marrowby', { exact: true })).toBeVisible();
+    await expect(about.getByRole('button', { name: 'About' })).toHaveCount(0);
+    await about.getByRole('button', { name: 'Back' }).click();
+    await expect(topRoute(page)).toHaveAttribute('data-route', routes.dashboard);
+  });
+
+  test("the developer's page button hands the page to the browser", async ({ page }) => {
+    await page.context().route('https://apps.example.com/**', (route) => route.fulfill({ body: 'developer page' }));
+    await topRoute(page).getByRole('button', { name: "DEVELOPER'S PAGE (AD)" }).click();
+    await expect.poll(() => probe(page, 'launchedUrls')).toEqual(['https://apps.example.com/quillmere']);
+  });
+});

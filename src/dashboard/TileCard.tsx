@@ -1,0 +1,73 @@
+import ButtonBase from '@mui/material/ButtonBase';
+import type { CSSProperties } from 'react';
+import { buildBackgroundDecoration } from '../shell/backgroundDecoration';
+import { NavigationHandlerRegistry, openActivity } from '../shell/navigationHandlerRegistry';
+import { useThemeRecord } from '../shell/themeRecord';
+import { css } from '../toolkit/colors';
+import { useNavigator } from '../toolkit/Navigator';
+import { textStyleCss, type RoundedShape, type TextStyle } from '../toolkit/theme';
+import type { ActivityTile, Insets, TileCardFields } from './tiles';
+
+/** A card filling its grid cell within `margin`, with its outline and colour, its content clipped to it. */
+export function cardBox(colour: number, shape: RoundedShape, margin: Insets): CSSProperties {
+  return {
+    position: 'absolute',
+    top: margin.top,
+    right: margin.right,
+    bottom: margin.bottom,
+    left: margin.left,
+    boxSizing: 'border-box',
+    backgroundColor: css(colour),
+    borderRadius: shape.radius,
+    border: `${shape.border.width}px solid ${css(shape.border.color)}`,
+    overflow: 'hidden',
+  };
+}
+
+/** A tile card: the image covering it, the ripple over the image, and the text box at its foot. */
+export function TileCard({ card, onTap }: { card: TileCardFields; onTap?: () => void }) {
+  const theme = useThemeRecord();
+  const fallbackColour = theme?.colorScheme.onSurface;
+  const withFallback = (style: TextStyle | undefined, position: number) =>
+    style ?? { ...theme?.textTheme[position - 1], ...(fallbackColour !== undefined && { color: fallbackColour }) };
+  return (
+    <div style={cardBox(card.colour, card.shape, card.margin)}>
+      <ButtonBase
+        disabled={!onTap}
+        onClick={onTap}
+        style={{
+          width: '100%',
+          height: '100%',
+          display: 'flex',
+          flexDirection: 'column',
+          justifyContent: 'flex-end',
+          alignItems: 'stretch',
+          textAlign: 'start',
+          ...buildBackgroundDecoration(card.image, undefined),
+        }}
+      >
+        <span
+          style={{
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'flex-start',
+            minHeight: 67,
+            boxSizing: 'border-box',
+            padding: '8px 15px 15px',
+            backgroundColor: css(card.boxColour),
+          }}
+        >
+          <span style={textStyleCss(withFallback(card.titleStyle, 6))}>{card.title}</span>
+          <span style={{ height: 2.5 }} />
+          <span style={textStyleCss(withFallback(card.subtitleStyle, 10))}>{card.subtitle}</span>
+        </span>
+      </ButtonBase>
+    </div>
+  );
+}
+
+/** The tile of an activity: a tap opens the activity through the navigation handlers. */
+export function ActivityTileView({ tile }: { tile: ActivityTile }) {
+  const navigator = useNavigator();
+  return <TileCard card={tile.card} onTap={() => openActivity(NavigationHandlerRegistry.instance, tile.config, navigator)} />;
+}

@@ -1,0 +1,81 @@
+import { ThemeProvider } from '@mui/material/styles';
+import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import type { ActivityConfig } from '../app/activityConfig';
+import { AppConfig } from '../app/appConfig';
+import { SearchRepository } from '../dashboard/search/searchRepository';
+import { RatingManager } from '../monetisation/rating';
+import { addPostFrameCallback } from '../toolkit/frames';
+import { useLookup } from '../toolkit/lookup';
+import { useNavigator } from '../toolkit/Navigator';
+import { toMuiTheme, type ThemeRecord } from '../toolkit/theme';
+import { buildBackgroundDecoration } from './backgroundDecoration';
+import { buildBannerSlot } from './bannerSlot';
+import { AppDrawer } from './drawer/DrawerView';
+import { hasDrawer } from './frameRules';
+import { useLocalHistoryEntry } from './localHistory';
+import { ScaffoldScopeContext } from './scaffoldScope';
+import { ThemeRecordContext } from './themeRecord';
+
+/** After every build of a frame, once that frame is painted, the rate prompt may show. */
+export function useRateCheck(): void {
+  const navigator = useNavigator();
+  useEffect(() => {
+    addPostFrameCallback(() => RatingManager.instance.maybeShowRateDialog(navigator));
+  });
+}
+
+export interface FrameParts {
+  theme: ThemeRecord;
+  /** Made anew at every build of the frame. */
+  repository: SearchRepository;
+}
+
+/**
+ * What every activity frame shares around its body: the rate check, the theme, the background,
+ * the drawer (for the "drawer" style only) and the banner slot at the bottom.
+ */
+export function ActivityFrame({ config, body }: { config: ActivityConfig; body: (parts: FrameParts) => ReactNode }) {
+  useRateCheck();
+  const appConfig = useLookup(AppConfig);
+  const theme = config.theme ?? appConfig.theme;
+  const repository = new SearchRepository();
+  const withDrawer = hasDrawer(config);
+  const [drawerOpen, setDrawerOpen] = useState(false);
+  const frame = useRef<HTMLDivElement>(null);
+  // An open drawer is closed first by a back press or a pop of its route.
+  useLocalHistoryEntry(drawerOpen, () => setDrawerOpen(false));
+  const scope = useMemo(() => ({ hasDrawer: withDrawer, openDrawer: () => setDrawerOpen(true) }), [withDrawer]);
+  return (
+    <ThemeProvider theme={toMuiTheme(theme)}>
+      <ThemeRecordContext.Provider value={theme}>
+        <ScaffoldScopeContext.Provider value={scope}>
+          <div
+            ref={frame}
+            data-activity-frame={config.route}
+            style={{
+              flex: 1,
+              minHeight: 0,
+              display: 'flex',
+              flexDirection: 'column',
+              position: 'relative',
+              ...buildBackgroundDecoration(config.backgroundImage, theme.colorScheme.background),
+            }}
+          >
+            <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>{body({ theme, repository })}</div>
+            <div style={{ flex: 'none' }}>{buildBannerSlot(config)}</div>
+            {withDrawer && (
+              <AppDrawer
+                drawer={appConfig.drawer}
+                surroundingTheme={theme}
+                container={() => frame.current}
+                open={drawerOpen}
+                onOpen={() => setDrawerOpen(true)}
+                onClose={() => setDrawerOpen(false)}
+              />
+            )}
+          </div>
+        </ScaffoldScopeContext.Provider>
+      </ThemeRecordContext.Provider>
+    </ThemeProvider>
+  );
+}

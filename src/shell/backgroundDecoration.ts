@@ -1,0 +1,19 @@
+import type { CSSProperties } from 'react';
+import { assetUrl } from '../platform/assets';
+import { css, type Argb } from '../toolkit/colors';
+
+/**
+ * A box filled with `colour` (no fill without one) and, when given, the asset image painted over
+ * it: scaled to cover the box with its aspect ratio kept, centred, not repeated.
+ */
+export function buildBackgroundDecoration(image: string | undefined, colour: Argb | undefined): CSSProperties {
+  return {
+    ...(colour !== undefined && { backgroundColor: css(colour) }),
+    ...(image !== undefined && {
+      backgroundImage: `url("${assetUrl(image)}")`,
+      backgroundSize: 'cover',
+      backgroundPosition: 'center',
+      backgroundRepeat: 'no-repeat',
+    }),
+  };
+}

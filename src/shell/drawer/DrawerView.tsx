@@ -1,0 +1,153 @@
+import ListItemButton from '@mui/material/ListItemButton';
+import ListItemIcon from '@mui/material/ListItemIcon';
+import ListItemText from '@mui/material/ListItemText';
+import SwipeableDrawer from '@mui/material/SwipeableDrawer';
+import { ThemeProvider } from '@mui/material/styles';
+import { useEffect, useRef, type ReactNode } from 'react';
+import type { ActivityConfig } from '../../app/activityConfig';
+import { css } from '../../toolkit/colors';
+import { Glyph, iconGlyph } from '../../toolkit/Glyph';
+import { useNavigator } from '../../toolkit/Navigator';
+import { textStyleCss, toMuiTheme, type IconStyle, type ThemeRecord } from '../../toolkit/theme';
+import { buildBackgroundDecoration } from '../backgroundDecoration';
+import type { DrawerMenu, DrawerSeparator } from '../drawerMenu';
+import { NavigationHandlerRegistry, openActivityFromDrawer } from '../navigationHandlerRegistry';
+import { useStatusBarHeight } from '../statusBar';
+import { buildDrawerTheme, type DrawerTheme } from './drawerTheme';
+
+const drawerWidth = 304;
+const headerHeight = 160;
+const aboutGlyph = iconGlyph(0xe33d, 'MaterialIcons');
+
+/** The app's side drawer on a screen: opened by the drawer button or a swipe from the edge. */
+export function AppDrawer({
+  drawer,
+  surroundingTheme,
+  container,
+  open,
+  onOpen,
+  onClose,
+}: {
+  drawer: DrawerMenu;
+  surroundingTheme: ThemeRecord;
+  /** The screen that shows the drawer: the drawer is covered with it, and hides it from assistive tech while open. */
+  container: () => HTMLElement | null;
+  open: boolean;
+  onOpen: () => void;
+  onClose: () => void;
+}) {
+  const theme = buildDrawerTheme(surroundingTheme, drawer);
+  return (
+    <ThemeProvider theme={toMuiTheme(theme.record)}>
+      <SwipeableDrawer
+        anchor="left"
+        open={open}
+        onOpen={onOpen}
+        onClose={onClose}
+        ModalProps={{ container }}
+        slotProps={{
+          paper: {
+            role: 'dialog',
+            'aria-label': 'Navigation menu',
+            sx: { width: drawerWidth, maxWidth: 'calc(100% - 56px)', backgroundColor: css(theme.record.canvasColor) },
+          },
+        }}
+      >
+        <DrawerMenuView drawer={drawer} theme={theme} />
+      </SwipeableDrawer>
+    </ThemeProvider>
+  );
+}
+
+/** The drawer's panel: header, the entry list (its scroll position kept), a divider, About. */
+export function DrawerMenuView({ drawer, theme }: { drawer: DrawerMenu; theme: DrawerTheme }) {
+  const statusBar = useStatusBarHeight();
+  const list = useRef<HTMLDivElement>(null);
+  useEffect(() => (list.current ? drawer.scrollController.attach(list.current) : undefined), [drawer]);
+  const scheme = drawer.colorScheme;
+  const onMain = theme.record.primaryTextTheme;
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch', height: '100%' }}>
+      <header
+        style={{
+          flex: 'none',
+          boxSizing: 'border-box',
+          height: statusBar + headerHeight + 1,
+          marginBottom: 8,
+          borderBottom: `${theme.divider.thickness}px solid ${css(theme.divider.color)}`,
+          padding: `${16 + statusBar}px 16px 8px`,
+          display: 'flex',
+          flexDirection: 'column',
+          justifyContent: 'flex-end',
+          alignItems: 'flex-start',
+          transition: 'background 250ms cubic-bezier(0.4, 0, 0.2, 1)',
+          ...buildBackgroundDecoration(drawer.headerImage, scheme.primary),
+        }}
+      >
+        <div style={textStyleCss(onMain[4])}>{drawer.title}</div>
+        {/* Shown even when empty: the line keeps its height. */}
+        <div style={{ ...textStyleCss(onMain[6]), minHeight: '1.5em' }}>{drawer.subtitle}</div>
+      </header>
+      <div ref={list} style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+        {drawer.items.map((entry, i) =>
+          entry.kind === 'item' ? (
+            <DrawerItemView key={i} config={entry.config} iconStyle={theme.record.iconTheme} />
+          ) : (
+            <Separator key={i} separator={entry} theme={theme} />
+          ),
+        )}
+      </div>
+      <div role="presentation" style={{ flex: 'none', height: 16, display: 'flex', alignItems: 'center' }}>
+        <div style={{ flex: 1, height: 0.4, background: css(scheme.onBackground) }} />
+      </div>
+      <DrawerAboutItem iconStyle={theme.record.iconTheme} colour={scheme.primaryVariant ?? scheme.primary} />
+    </div>
+  );
+}
+
+function Separator({ separator, theme }: { separator: DrawerSeparator; theme: DrawerTheme }) {
+  return (
+    <div role="separator" style={{ height: separator.height, display: 'flex', alignItems: 'center' }}>
+      <div style={{ flex: 1, marginLeft: separator.indent, height: separator.thickness, background: css(theme.divider.color) }} />
+    </div>
+  );
+}
+
+function Leading({ iconStyle, children }: { iconStyle: IconStyle; children: ReactNode }) {
+  return <ListItemIcon sx={{ minWidth: Math.max(40, iconStyle.size + 5), marginRight: '16px' }}>{children}</ListItemIcon>;
+}
+
+/** A drawer entry: closes the drawer, then opens its activity through the navigation handlers. */
+export function DrawerItemView({ config, iconStyle }: { config: ActivityConfig; iconStyle: IconStyle }) {
+  const navigator = useNavigator();
+  return (
+    <ListItemButton
+      sx={{ minHeight: 56 }}
+      onClick={() => openActivityFromDrawer(NavigationHandlerRegistry.instance, config, navigator)}
+    >
+      <Leading iconStyle={iconStyle}>
+        <Glyph icon={config.icon} size={iconStyle.size} color={iconStyle.color} />
+      </Leading>
+      <ListItemText primary={config.title} slotProps={{ primary: { variant: 'subtitle1' } }} />
+    </ListItemButton>
+  );
+}
+
+/** The fixed last entry: closes the drawer and pushes the About page directly. */
+export function DrawerAboutItem({ iconStyle, colour }: { iconStyle: IconStyle; colour: number }) {
+  const navigator = useNavigator();
+  return (
+    <ListItemButton
+      sx={{ minHeight: 56, flex: 'none' }}
+      onClick={() => {
+        navigator.pop();
+        void navigator.pushNamed('/about');
+      }}
+    >
+      <Leading iconStyle={iconStyle}>
+        <Glyph icon={aboutGlyph} size={iconStyle.size} color={colour} />
+      </Leading>
+      <ListItemText primary="About" slotProps={{ primary: { variant: 'subtitle1' } }} />
+    </ListItemButton>
+  );
+}
