@@ -61,7 +61,7 @@ function ArchiveWebView({ config }: { config: HtmlArchiveConfig }) {
       pullToRefreshController={cubit.pullToRefreshController}
       onWebViewCreated={(controller) => cubit.onWebViewCreated(controller)}
       onLoadStop={() => cubit.markArchivePageLoaded()}
-      onLoadError={(controller) => showArchiveErrorPage(cubit, controller)}
+      onLoadError={(controller, url) => showArchiveErrorPage(cubit, controller, url)}
       onProgressChanged={(_, progress) => cubit.onArchiveLoadProgress(progress)}
       shouldOverrideUrlLoading={(controller, action) => handleArchiveLink(links, controller, action)}
     />

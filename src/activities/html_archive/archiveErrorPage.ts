@@ -7,8 +7,13 @@ export const archiveErrorPageAsset = 'archive_load_error.html';
 /** The error page's file name without its extension: it marks the error page in a web view's history. */
 export const archiveErrorPageMarker = 'archive_load_error';
 
-/** Shows the error page in the web view that failed (it joins that view's history). */
-export function showArchiveErrorPage(cubit: HtmlPageCubit, controller: WebViewController): void {
-  void controller.loadAsset(archiveErrorPageAsset);
+/**
+ * Shows the error page in the web view whose load failed (it joins that view's history). When
+ * the error page itself failed, it is not tried again: that would load it over and over.
+ */
+export function showArchiveErrorPage(cubit: HtmlPageCubit, controller: WebViewController, failedUrl: string): void {
+  if (!isErrorPage(failedUrl)) void controller.loadAsset(archiveErrorPageAsset);
   cubit.markArchivePageLoaded();
 }
+
+const isErrorPage = (url: string) => url.split(/[?#]/)[0].endsWith(`/${archiveErrorPageAsset}`);

@@ -11,16 +11,19 @@ const missing = 'downloaded_assets/book/chapter-9.htm';
 const errorPageUrl = `${base}${archiveErrorPageAsset}`;
 
 /** An archive page's state holder wired to a real web view controller over a fake asset server. */
-function archivePage() {
-  const readable = new Set([`${base}${index}`, `${base}${chapter}`, errorPageUrl]);
+function archivePage(readable = new Set([`${base}${index}`, `${base}${chapter}`, errorPageUrl])) {
+  const requests: string[] = [];
   const controller = new WebViewController({
     baseUrl: base,
-    fetch: async (url) => new Response('', { status: readable.has(url) ? 200 : 404 }),
+    fetch: async (url) => {
+      requests.push(url);
+      return new Response('', { status: readable.has(url) ? 200 : 404 });
+    },
   });
   const cubit = new HtmlPageCubit();
   controller.callbacks = {
     onLoadStop: () => cubit.markArchivePageLoaded(),
-    onLoadError: (c) => showArchiveErrorPage(cubit, c),
+    onLoadError: (c, url) => showArchiveErrorPage(cubit, c, url),
     onProgressChanged: (_, progress) => cubit.onArchiveLoadProgress(progress),
   };
   cubit.onWebViewCreated(controller);
@@ -30,7 +33,7 @@ function archivePage() {
     await settle();
     if (controller.frame.src) controller.frameLoaded(controller.frame.generation, controller.frame.src);
   };
-  return { cubit, controller, open };
+  return { cubit, controller, open, requests };
 }
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -95,5 +98,19 @@ describe('handleArchiveBack', () => {
     await settle();
     expect(controller.history.entries).toEqual([`${base}${missing}`, errorPageUrl]);
     expect(await handleArchiveBack(cubit)).toBe(true);
+  });
+});
+
+describe('showArchiveErrorPage', () => {
+  it('shows the error page once, also when the error page itself cannot be loaded', async () => {
+    const { cubit, controller, open, requests } = archivePage(new Set([`${base}${index}`]));
+    await open(index);
+    cubit.pullToRefreshController!.beginRefreshing(); // reloads the index
+    await open(missing);
+    await settle();
+    expect(requests).toEqual([`${base}${index}`, `${base}${index}`, `${base}${missing}`, errorPageUrl]);
+    expect(controller.history.entries).toEqual([`${base}${index}`, `${base}${missing}`, errorPageUrl]);
+    expect(cubit.state).toBeInstanceOf(HtmlPageLoaded);
+    expect(cubit.pullToRefreshController!.isRefreshing).toBe(false);
   });
 });
