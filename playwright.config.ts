@@ -41,5 +41,11 @@ export default defineConfig({
       reuseExistingServer: !process.env.CI,
       timeout: 180_000,
     },
+    {
+      command: 'node tools/standins/start.mjs',
+      url: 'http://127.0.0.1:4310/health',
+      reuseExistingServer: !process.env.CI,
+      timeout: 30_000,
+    },
   ],
 });

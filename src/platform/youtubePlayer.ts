@@ -94,6 +94,7 @@ interface YtPlayer {
   getDuration(): number;
   getVideoLoadedFraction(): number;
   getVideoData?(): { video_id?: string; title?: string; author?: string } | undefined;
+  getPlaylist?(): string[] | null;
   destroy(): void;
 }
 
@@ -137,6 +138,17 @@ const emptyMetadata: PlayerMetadata = { videoId: '', title: '', author: '', dura
 const initialValue: PlayerValue = { playerState: 'unknown', positionMs: 0, loadedFraction: 0, metadata: emptyMetadata };
 
 const pollIntervalMs = 250;
+
+/**
+ * Where the given playlist starts in the player's own list: the video site documents that the
+ * embedded video plays first and the "playlist" ids after it, so its list may hold one entry more.
+ */
+function playlistOffset(player: YtPlayer, playlist: readonly string[]): number {
+  const own = player.getPlaylist?.() ?? null;
+  if (!own || own.length <= playlist.length) return 0;
+  const offset = own.length - playlist.length;
+  return playlist.every((id, i) => own[i + offset] === id) ? offset : 0;
+}
 
 /** A controller over the YouTube IFrame Player API (loaded from `apiUrl`). */
 export function createYoutubePlayerController(start: PlayerStartSettings, apiUrl = settings.youtubePlayerApiUrl): PlayerController {
@@ -192,7 +204,7 @@ export function createYoutubePlayerController(start: PlayerStartSettings, apiUrl
       }),
     nextVideo: () => send((p) => p.nextVideo()),
     previousVideo: () => send((p) => p.previousVideo()),
-    playVideoAt: (index) => send((p) => p.playVideoAt(index)),
+    playVideoAt: (index) => send((p) => p.playVideoAt(index + playlistOffset(p, start.playlist))),
     setPlaybackRate: (rate) => send((p) => p.setPlaybackRate(rate)),
     onEnterFullScreen: undefined,
     onExitFullScreen: undefined,

@@ -22,11 +22,11 @@ export function VideoDescriptionTab({ title, channelTitle }: { title: string | u
       <Typography variant="h6" component="h2" style={{ margin: '12px 16px 8px', overflow: 'hidden' }}>
         {shownText(state.title, title)}
       </Typography>
-      <Typography variant="subtitle1" style={{ margin: '0 16px 8px' }} data-testid="video-author">
+      <Typography variant="subtitle1" component="p" style={{ margin: '0 16px 8px' }} data-testid="video-author">
         {shownText(state.author, channelTitle)}
       </Typography>
       <Divider style={{ margin: '0 20px' }} />
-      <Typography variant="subtitle1" style={{ margin: 8, marginLeft: 16, marginRight: 16 }}>
+      <Typography variant="subtitle1" component="p" style={{ margin: '8px 16px' }}>
         Description:
       </Typography>
       <VideoDetailsPart />

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import type { VideoPlaylistConfig } from '../../app/activityConfig';
 import { ActivityScaffold } from '../../shell/ActivityScaffold';
-import { ProvideCreated } from '../../toolkit/lookup';
+import { ProvideCreated, useLookup } from '../../toolkit/lookup';
 import { GalleryCubit } from './galleryCubit';
 import { galleryPageSize } from './galleryLayout';
 import { preloadPlayerPage } from './openVideo';
@@ -16,16 +16,23 @@ export default function VideoPlaylistScreen({ config }: { config: VideoPlaylistC
       body={
         <ProvideCreated
           type={GalleryCubit}
-          create={() => {
-            // The page size follows the screen's height when the gallery is first built, not later.
-            const cubit = new GalleryCubit(config, galleryPageSize(window.innerHeight));
-            void cubit.loadVideos();
-            return cubit;
-          }}
+          // The page size follows the screen's height when the gallery is first built, not later.
+          create={() => new GalleryCubit(config, galleryPageSize(window.innerHeight))}
         >
+          <StartLoading />
           <VideoGalleryList config={config} />
         </ProvideCreated>
       }
     />
   );
+}
+
+/**
+ * Starts the first load once the gallery is on screen. A build that React throws away (one that
+ * waited for code to load, say) makes a holder that is never shown and must send nothing.
+ */
+function StartLoading() {
+  const cubit = useLookup(GalleryCubit);
+  useEffect(() => void cubit.loadVideos(), [cubit]);
+  return null;
 }

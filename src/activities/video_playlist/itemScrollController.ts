@@ -41,8 +41,8 @@ export class ItemScrollController {
     const from = element.scrollTop;
     const to = Math.min(this.offsetOf(index), element.scrollHeight - element.clientHeight);
     const started = performance.now();
-    const step = (now: number) => {
-      const t = Math.min(1, (now - started) / durationMs);
+    const step = () => {
+      const t = Math.min(1, Math.max(0, (performance.now() - started) / durationMs));
       element.scrollTop = from + (to - from) * curve(t);
       if (t < 1) this.#frame = requestAnimationFrame(step);
     };

@@ -69,8 +69,8 @@ export function PlayPauseButton({ action, showPlay, busy, size }: { action: () =
       svg.dataset.iconAnimation = String(t);
       svg.querySelectorAll('path').forEach((path, i) => path.setAttribute('d', playPausePath(i, t)));
     };
-    const step = (now: number) => {
-      const progress = Math.min(1, (now - started) / duration);
+    const step = () => {
+      const progress = Math.min(1, Math.max(0, (performance.now() - started) / duration));
       paint(from + (target - from) * progress);
       if (progress < 1) frame = requestAnimationFrame(step);
     };

@@ -1,0 +1,135 @@
+import { expect, test, type Page } from '@playwright/test';
+import sample from '../tools/standins/sampleVideos.json' with { type: 'json' };
+import { standinScope } from '../tools/standins/testScope';
+import { openDashboard, routes, topRoute } from './support';
+
+const pageSize = 9;
+const shown = sample.videos.slice(0, pageSize);
+const third = shown[2];
+
+interface Command {
+  name: string;
+  args: unknown[];
+}
+
+const commands = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __standinPlayer: { commands: Command[] } }).__standinPlayer.commands.map((c) => ({ name: c.name, args: c.args })));
+
+const commandNames = async (page: Page) => (await commands(page)).map((c) => c.name);
+
+/** Opens the gallery and taps its third card. */
+async function openThirdVideo(page: Page) {
+  await openDashboard(page);
+  await page.getByRole('button', { name: /Quill & Ink Workshop/ }).first().click();
+  await expect(topRoute(page)).toHaveAttribute('data-route', routes.videoPlaylist);
+  await page.getByRole('list', { name: 'Videos' }).getByRole('listitem').nth(2).click();
+  await expect(topRoute(page)).toHaveAttribute('data-route', '');
+  // The player's first report leaves its state unknown, and the page asks it to play.
+  await expect(page.getByRole('button', { name: 'Pause', exact: true })).toBeVisible({ timeout: 10_000 });
+}
+
+test.describe('video player page', () => {
+  test.beforeEach(async ({ context, request }) => {
+    await standinScope(context, request);
+  });
+
+  test('a tap on the third card starts the player on it, with every id of the list as its playlist', async ({ page }) => {
+    await openThirdVideo(page);
+    const [player] = await page.evaluate(() => (window as unknown as { __standinPlayer: { players: { embedUrl: string; referrerPolicy: string }[] } }).__standinPlayer.players);
+    const embed = new URL(player.embedUrl);
+    expect(`${embed.origin}${embed.pathname}`).toBe(`https://www.youtube.com/embed/${third.id}`);
+    expect([...embed.searchParams]).toEqual([
+      ['autoplay', '1'],
+      ['mute', '0'],
+      ['controls', '1'],
+      ['playsinline', '1'],
+      ['enablejsapi', '1'],
+      ['fs', '1'],
+      ['rel', '1'],
+      ['showinfo', '0'],
+      ['iv_load_policy', '1'],
+      ['modestbranding', '1'],
+      ['cc_load_policy', '0'],
+      ['cc_lang_pref', 'en'],
+      ['start', '0'],
+      ['disablekb', '1'],
+      ['color', 'white'],
+      ['hl', 'en'],
+      ['loop', '1'],
+      ['playlist', shown.map((v) => v.id).join(',')],
+      ['origin', new URL(page.url()).origin],
+    ]);
+    expect(player.referrerPolicy).toBe('strict-origin-when-cross-origin');
+  });
+
+  test('the description tab shows the playing video with its full description', async ({ page }) => {
+    await openThirdVideo(page);
+    const tab = page.getByRole('tabpanel');
+    await expect(page.getByRole('tab', { name: 'Description' })).toHaveAttribute('aria-selected', 'true');
+    await expect(tab.getByRole('heading')).toHaveText(third.title);
+    await expect(tab.getByTestId('video-author')).toHaveText(third.channelTitle);
+    await expect(tab.getByTestId('video-description')).toHaveText(third.description);
+  });
+
+  test('the controls send their commands to the player', async ({ page }) => {
+    await openThirdVideo(page);
+    await expect(page.getByTestId('player-position')).not.toHaveText('0:00'); // the position runs while it plays
+    const before = (await commands(page)).length;
+
+    await page.getByRole('button', { name: 'Pause', exact: true }).click();
+    await expect(page.getByRole('button', { name: 'Play', exact: true })).toBeVisible();
+    await page.getByRole('button', { name: 'Forward 10 seconds' }).click();
+    await page.getByRole('button', { name: 'Back 10 seconds' }).click();
+    await page.getByRole('button', { name: 'Change playback speed' }).click();
+    const menu = page.getByRole('menu');
+    await expect(menu.getByRole('menuitem')).toHaveText(['0.25x', '0.5x', '0.75x', 'Normal', '1.25x', '1.5x', '1.75x', '2x']);
+    await menu.getByRole('menuitem', { name: '1.5x' }).click();
+    await expect(menu).toHaveCount(0);
+    await page.getByRole('button', { name: 'Next video' }).click();
+    await page.getByRole('button', { name: 'Previous video' }).click();
+
+    await expect.poll(async () => (await commands(page)).slice(before).map((c) => c.name)).toEqual([
+      'pauseVideo',
+      'seekTo',
+      'playVideo',
+      'seekTo',
+      'playVideo',
+      'setPlaybackRate',
+      'nextVideo',
+      'previousVideo',
+    ]);
+    const sent = (await commands(page)).slice(before);
+    const [forward, back] = sent.filter((c) => c.name === 'seekTo').map((c) => c.args);
+    // Whole seconds, seeking ahead allowed; the back step starts from where the forward step went.
+    expect(Number.isInteger(forward[0])).toBe(true);
+    expect(forward[1]).toBe(true);
+    expect(back).toEqual([(forward[0] as number) - 10, true]);
+    expect(sent.find((c) => c.name === 'setPlaybackRate')?.args).toEqual([1.5]);
+  });
+
+  test('the playlist tab marks the playing video, and a tap plays another', async ({ page }) => {
+    await openThirdVideo(page);
+    await page.getByRole('tab', { name: 'Playlist' }).click();
+    // Only some rows exist at a time: find each by its place in the list.
+    const row = (index: number) => page.getByRole('list', { name: 'Playlist' }).locator(`[aria-posinset="${index + 1}"]`).getByRole('button');
+    await expect(row(2)).toHaveAttribute('aria-current', 'true');
+    await expect(page.locator('[aria-current="true"]')).toHaveCount(1);
+
+    await row(5).click();
+    await expect(row(5)).toHaveAttribute('aria-current', 'true');
+    await expect(row(2)).not.toHaveAttribute('aria-current', 'true');
+    expect((await commands(page)).filter((c) => c.name === 'playVideoAt')).toHaveLength(1);
+
+    await page.getByRole('tab', { name: 'Description' }).click();
+    await expect(page.getByRole('tabpanel').getByRole('heading')).toHaveText(shown[5].title);
+    await expect(page.getByTestId('video-description')).toContainText(`${shown[5].title}, filmed at the workbench.`);
+  });
+
+  test('leaving the page pauses the video', async ({ page }) => {
+    await openThirdVideo(page);
+    await page.getByRole('button', { name: 'Back' }).first().click();
+    await expect(topRoute(page)).toHaveAttribute('data-route', routes.videoPlaylist);
+    const names = await commandNames(page);
+    expect(names.slice(-2)).toEqual(['pauseVideo', 'destroy']);
+  });
+});
