@@ -26,7 +26,7 @@ test.describe('the archive page', () => {
     await expect(route.getByRole('banner')).toContainText('Quillmere');
     await expect(backButton(page)).toBeVisible();
     await expect(webView(page)).toHaveAttribute('src', /\/downloaded_assets\/htmlarchive_48213_3c7d51a0\/index\.htm$/);
-    const band = route.locator('[data-testid="banner-slot"]');
+    const band = route.locator('[data-banner-slot]');
     await expect(band).toBeAttached();
     const [bar, frame, slot] = await Promise.all([route.getByRole('banner').boundingBox(), webView(page).boundingBox(), band.boundingBox()]);
     expect(frame!.y).toBeGreaterThanOrEqual(bar!.y + bar!.height - 1);
