@@ -6,7 +6,7 @@ import type { VideoPlaylistConfig } from '../../app/activityConfig';
 import { AppConfig } from '../../app/appConfig';
 import { createYoutubePlayerController, type PlayerController } from '../../platform/youtubePlayer';
 import { ActivityScaffold } from '../../shell/ActivityScaffold';
-import type { Argb } from '../../toolkit/colors';
+import { css, type Argb } from '../../toolkit/colors';
 import { useCubitListener } from '../../toolkit/hooks';
 import { ProvideCreated, useLookup } from '../../toolkit/lookup';
 import type { ThemeRecord } from '../../toolkit/theme';
@@ -94,7 +94,7 @@ function PlayerLayout({
       </div>
       <Divider />
       <ProgressRow />
-      <div style={{ padding: '0 16px', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <div style={{ padding: '0 16px', display: 'flex', alignItems: 'center', justifyContent: 'center', color: css(controls) }}>
         <PreviousNextButtons which="previous" color={controls} />
         <span style={{ flex: 1 }} />
         <SeekBackButton color={controls} />

@@ -90,6 +90,7 @@ export function PlayPauseButton({ action, showPlay, busy, size }: { action: () =
       />
       <IconButton
         onClick={action}
+        color="inherit"
         aria-label={showPlay ? 'Play' : 'Pause'}
         style={{ position: 'absolute', left: '50%', top: '50%', transform: 'translate(-50%, -50%)', padding: 8 }}
       >

@@ -1,0 +1,155 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { createYoutubePlayerController, type PlayerValue } from './youtubePlayer';
+
+type Events = { onReady?: (e: { target: FakePlayer }) => void; onStateChange?: (e: { target: FakePlayer; data: number }) => void };
+
+/** A player of the IFrame API as the page sees it: the test fires its events. */
+class FakePlayer {
+  static last: FakePlayer | undefined;
+  calls: string[] = [];
+  time = 0;
+  list: string[] | null = null;
+  constructor(
+    readonly iframe: HTMLIFrameElement,
+    readonly options: { events: Events },
+  ) {
+    FakePlayer.last = this;
+  }
+  ready() {
+    this.options.events.onReady?.({ target: this });
+  }
+  state(code: number) {
+    this.options.events.onStateChange?.({ target: this, data: code });
+  }
+  playVideo = () => this.calls.push('playVideo');
+  pauseVideo = () => this.calls.push('pauseVideo');
+  seekTo = (s: number, ahead: boolean) => this.calls.push(`seekTo ${s} ${ahead}`);
+  nextVideo = () => this.calls.push('nextVideo');
+  previousVideo = () => this.calls.push('previousVideo');
+  playVideoAt = (i: number) => this.calls.push(`playVideoAt ${i}`);
+  setPlaybackRate = (r: number) => this.calls.push(`setPlaybackRate ${r}`);
+  getCurrentTime = () => this.time;
+  getDuration = () => 125.5;
+  getVideoLoadedFraction = () => 0.5;
+  getVideoData = () => ({ video_id: 'b', title: 'B', author: 'Channel' });
+  getPlaylist = () => this.list;
+  destroy = () => this.calls.push('destroy');
+}
+
+const start = { initialVideoId: 'b', playlist: ['a', 'b', 'c'] };
+
+function attached() {
+  const controller = createYoutubePlayerController(start, 'https://player.example/iframe_api');
+  const values: PlayerValue[] = [];
+  controller.listen((v) => values.push(v));
+  const container = document.createElement('div');
+  document.body.append(container);
+  const detach = controller.attach(container);
+  return { controller, values, container, detach };
+}
+
+const settle = () => new Promise((r) => setTimeout(r, 0));
+
+describe('the player controller', () => {
+  beforeEach(() => {
+    (window as unknown as { YT: unknown }).YT = { Player: FakePlayer };
+  });
+  afterEach(() => {
+    delete (window as unknown as { YT?: unknown }).YT;
+    document.body.innerHTML = '';
+  });
+
+  it('embeds the initial video and keeps the commands given before the player is ready until it is', async () => {
+    const p = attached();
+    const iframe = p.container.querySelector('iframe')!;
+    expect(iframe.src).toMatch(/^https:\/\/www\.youtube\.com\/embed\/b\?autoplay=1&/);
+    expect(iframe.referrerPolicy).toBe('strict-origin-when-cross-origin');
+    p.controller.play();
+    await settle();
+    const player = FakePlayer.last!;
+    expect(player.iframe).toBe(iframe);
+    expect(player.calls).toEqual([]);
+    player.ready();
+    expect(player.calls).toEqual(['playVideo']);
+    // Ready is no change of state yet: the value still says "unknown", now with the metadata.
+    expect(p.values.at(-1)).toEqual({
+      playerState: 'unknown',
+      positionMs: 0,
+      loadedFraction: 0.5,
+      metadata: { videoId: 'b', title: 'B', author: 'Channel', durationMs: 125_500 },
+    });
+  });
+
+  it('reports each state and polls the position while playing', async () => {
+    vi.useFakeTimers();
+    try {
+      const p = attached();
+      await vi.advanceTimersByTimeAsync(0);
+      const player = FakePlayer.last!;
+      player.ready();
+      player.state(1);
+      expect(p.controller.value.playerState).toBe('playing');
+      player.time = 3.25;
+      await vi.advanceTimersByTimeAsync(250);
+      expect(p.controller.value.positionMs).toBe(3250);
+      player.state(2);
+      const reports = p.values.length;
+      await vi.advanceTimersByTimeAsync(1000);
+      expect(p.values).toHaveLength(reports); // no polling while paused
+      expect(p.values.map((v) => v.playerState)).toEqual(['unknown', 'playing', 'playing', 'paused']);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('seeks to whole seconds, then plays', async () => {
+    const p = attached();
+    await settle();
+    FakePlayer.last!.ready();
+    p.controller.seekTo(-6400);
+    p.controller.seekTo(125_999);
+    expect(FakePlayer.last!.calls).toEqual(['seekTo -6 true', 'playVideo', 'seekTo 125 true', 'playVideo']);
+  });
+
+  it.each([
+    ['the given playlist', ['a', 'b', 'c'], 'playVideoAt 2'],
+    ['the embedded video in front of the given playlist', ['b', 'a', 'b', 'c'], 'playVideoAt 3'],
+    ['no list', null, 'playVideoAt 2'],
+  ])('plays the item at an index of the given playlist when the player holds %s', async (_case, list, call) => {
+    const p = attached();
+    await settle();
+    const player = FakePlayer.last!;
+    player.list = list;
+    player.ready();
+    p.controller.playVideoAt(2);
+    expect(player.calls).toEqual([call]);
+  });
+
+  it('tells when its iframe enters and leaves full screen', async () => {
+    const p = attached();
+    const onEnter = vi.fn();
+    const onExit = vi.fn();
+    p.controller.onEnterFullScreen = onEnter;
+    p.controller.onExitFullScreen = onExit;
+    const iframe = p.container.querySelector('iframe')!;
+    const fullScreen = (element: Element | null) => {
+      Object.defineProperty(document, 'fullscreenElement', { value: element, configurable: true });
+      document.dispatchEvent(new Event('fullscreenchange'));
+    };
+    fullScreen(iframe);
+    fullScreen(null);
+    fullScreen(document.body); // another element's full screen is not the player's
+    expect([onEnter.mock.calls.length, onExit.mock.calls.length]).toEqual([1, 1]);
+  });
+
+  it('removes the player on detach and then sends it nothing', async () => {
+    const p = attached();
+    await settle();
+    const player = FakePlayer.last!;
+    player.ready();
+    p.detach();
+    p.controller.pause();
+    expect(player.calls).toEqual(['destroy']);
+    expect(p.container.querySelector('iframe')).toBeNull();
+  });
+});
