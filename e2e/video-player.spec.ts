@@ -112,11 +112,15 @@ test.describe('video player page', () => {
     await page.getByRole('tab', { name: 'Playlist' }).click();
     // Only some rows exist at a time: find each by its place in the list.
     const row = (index: number) => page.getByRole('list', { name: 'Playlist' }).locator(`[aria-posinset="${index + 1}"]`).getByRole('button');
+    const list = page.getByRole('list', { name: 'Playlist' });
+    const rowTop = async (index: number) => list.evaluate((el, i) => el.querySelector(`[aria-posinset="${i + 1}"]`)!.getBoundingClientRect().top - el.getBoundingClientRect().top, index);
     await expect(row(2)).toHaveAttribute('aria-current', 'true');
     await expect(page.locator('[aria-current="true"]')).toHaveCount(1);
+    expect(await rowTop(2)).toBe(0); // the list opens with the playing video at its top
 
     await row(5).click();
     await expect(row(5)).toHaveAttribute('aria-current', 'true');
+    await expect.poll(() => rowTop(5)).toBe(0); // and scrolls the next one there
     await expect(row(2)).not.toHaveAttribute('aria-current', 'true');
     expect((await commands(page)).filter((c) => c.name === 'playVideoAt')).toHaveLength(1);
 
