@@ -29,8 +29,9 @@ async function openThirdVideo(page: Page) {
 }
 
 test.describe('video player page', () => {
+  let standins: Awaited<ReturnType<typeof standinScope>>;
   test.beforeEach(async ({ context, request }) => {
-    await standinScope(context, request);
+    standins = await standinScope(context, request);
   });
 
   test('a tap on the third card starts the player on it, with every id of the list as its playlist', async ({ page }) => {
@@ -69,6 +70,15 @@ test.describe('video player page', () => {
     await expect(tab.getByRole('heading')).toHaveText(third.title);
     await expect(tab.getByTestId('video-author')).toHaveText(third.channelTitle);
     await expect(tab.getByTestId('video-description')).toHaveText(third.description);
+  });
+
+  test('a description that cannot be fetched shows the error glyph under the title and author', async ({ page }) => {
+    await standins.set({ videos: 'error' });
+    await openThirdVideo(page);
+    const tab = page.getByRole('tabpanel');
+    await expect(tab.getByRole('img', { name: 'The description could not be loaded' })).toBeVisible();
+    await expect(tab.getByRole('heading')).toHaveText(third.title);
+    await expect(tab.getByTestId('video-author')).toHaveText(third.channelTitle);
   });
 
   test('the controls send their commands to the player', async ({ page }) => {

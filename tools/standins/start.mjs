@@ -6,7 +6,8 @@ import http from 'node:http';
 import { handleVideoDataApi, sampleVideos } from './videoDataApi.mjs';
 
 const host = '127.0.0.1';
-const port = Number(process.env.STANDINS_PORT ?? 4310);
+// The app's development and test settings name this port.
+const port = 4310;
 
 const playerScript = (() => {
   const byId = Object.fromEntries(sampleVideos.map((v) => [v.id, { title: v.title, author: v.channelTitle, durationSeconds: v.durationSeconds }]));
@@ -51,7 +52,7 @@ server.on('error', async (error) => {
     }, 500);
     return;
   }
-  console.error(`Port ${port} is taken by another program; set STANDINS_PORT to another port.`);
+  console.error(`Port ${port} is taken by another program; stop it to run the stand-ins.`);
   process.exit(1);
 });
 
