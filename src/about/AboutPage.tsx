@@ -30,7 +30,7 @@ export default function AboutPage({ config, scrollController }: { config: AboutC
     <ActivityScaffold
       config={config}
       body={
-        <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: css(dimColour(config)) }}>
+        <div data-about-dim="" style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: css(dimColour(config)) }}>
           <div ref={scroller} style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
             <AboutContent config={config} minHeight={visibleHeight} />
           </div>

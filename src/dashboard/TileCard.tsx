@@ -24,44 +24,49 @@ export function cardBox(colour: number, shape: RoundedShape, margin: Insets): CS
   };
 }
 
+const cardFace: CSSProperties = {
+  width: '100%',
+  height: '100%',
+  display: 'flex',
+  flexDirection: 'column',
+  justifyContent: 'flex-end',
+  alignItems: 'stretch',
+  textAlign: 'start',
+};
+
 /** A tile card: the image covering it, the ripple over the image, and the text box at its foot. */
 export function TileCard({ card, onTap }: { card: TileCardFields; onTap?: () => void }) {
   const theme = useThemeRecord();
   const fallbackColour = theme?.colorScheme.onSurface;
   const withFallback = (style: TextStyle | undefined, position: number) =>
     style ?? { ...theme?.textTheme[position - 1], ...(fallbackColour !== undefined && { color: fallbackColour }) };
+  const text = (
+    <span
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'flex-start',
+        minHeight: 67,
+        boxSizing: 'border-box',
+        padding: '8px 15px 15px',
+        backgroundColor: css(card.boxColour),
+      }}
+    >
+      <span style={textStyleCss(withFallback(card.titleStyle, 6))}>{card.title}</span>
+      <span style={{ height: 2.5 }} />
+      <span style={textStyleCss(withFallback(card.subtitleStyle, 10))}>{card.subtitle}</span>
+    </span>
+  );
+  // The ripple is drawn over the image, which is the tap area's own background.
   return (
     <div style={cardBox(card.colour, card.shape, card.margin)}>
-      <ButtonBase
-        disabled={!onTap}
-        onClick={onTap}
-        style={{
-          width: '100%',
-          height: '100%',
-          display: 'flex',
-          flexDirection: 'column',
-          justifyContent: 'flex-end',
-          alignItems: 'stretch',
-          textAlign: 'start',
-          ...buildBackgroundDecoration(card.image, undefined),
-        }}
-      >
-        <span
-          style={{
-            display: 'flex',
-            flexDirection: 'column',
-            alignItems: 'flex-start',
-            minHeight: 67,
-            boxSizing: 'border-box',
-            padding: '8px 15px 15px',
-            backgroundColor: css(card.boxColour),
-          }}
-        >
-          <span style={textStyleCss(withFallback(card.titleStyle, 6))}>{card.title}</span>
-          <span style={{ height: 2.5 }} />
-          <span style={textStyleCss(withFallback(card.subtitleStyle, 10))}>{card.subtitle}</span>
-        </span>
-      </ButtonBase>
+      {onTap ? (
+        <ButtonBase onClick={onTap} style={{ ...cardFace, ...buildBackgroundDecoration(card.image, undefined) }}>
+          {text}
+        </ButtonBase>
+      ) : (
+        <div style={{ ...cardFace, ...buildBackgroundDecoration(card.image, undefined) }}>{text}</div>
+      )}
     </div>
   );
 }

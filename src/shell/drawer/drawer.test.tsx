@@ -1,0 +1,62 @@
+import { screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { appTheme, drawerMenu } from '../../app/generated/values';
+import type { ColorScheme, TextTheme } from '../../toolkit/theme';
+import { DrawerMenu } from '../drawerMenu';
+import { renderScreen } from '../testKit';
+import { buildDrawerTheme } from './drawerTheme';
+import { DrawerMenuView } from './DrawerView';
+
+const configured = drawerMenu();
+/** A drawer like the configured one; `headerImage` null gives one without a header image. */
+const drawerWith = (textTheme: TextTheme, scheme: Partial<ColorScheme> = {}, headerImage: string | null = configured.headerImage ?? null) =>
+  new DrawerMenu(configured.items, 'Title', '', { ...configured.colorScheme, ...scheme }, headerImage ?? undefined, textTheme, configured.iconTheme);
+
+describe('buildDrawerTheme', () => {
+  const surrounding = appTheme();
+
+  it('takes the drawer\'s own text styles, its icons, and only the two header styles for text on the main colour', () => {
+    const theme = buildDrawerTheme(surrounding, configured).record;
+    expect(theme.textTheme).toEqual(configured.textTheme);
+    expect(theme.primaryTextTheme.map((style, i) => (style ? i + 1 : undefined)).filter(Boolean)).toEqual([5, 7]);
+    expect(theme.primaryTextTheme[4]).toEqual({ fontFamily: 'Roboto', fontSize: 24, fontWeight: 400, color: 0xff070707 });
+    expect(theme.iconTheme).toEqual({ color: 0xff000000, size: 34, opacity: 1 });
+    expect(theme.canvasColor).toBe(0xfaeaeaf0);
+    expect(buildDrawerTheme(surrounding, configured).divider).toEqual({ color: 0x3d000000, thickness: 0.75, indent: 15 });
+  });
+
+  it.each([
+    { brightness: 'light', onMain: 0xff00ff00 },
+    { brightness: 'dark', onMain: 0xff0000ff },
+  ] as const)('without its own styles uses the screen\'s, recoloured ($brightness scheme)', ({ brightness, onMain }) => {
+    const drawer = drawerWith(Array(13).fill(undefined), { brightness, onPrimary: 0xff00ff00, onSurface: 0xff0000ff, onBackground: 0xff123456 });
+    const theme = buildDrawerTheme(surrounding, drawer).record;
+    expect(theme.textTheme[3]).toEqual({ ...surrounding.textTheme[3], color: 0xff123456 });
+    expect(theme.primaryTextTheme[6]).toEqual({ ...surrounding.primaryTextTheme[6], color: onMain });
+    expect(theme.primaryTextTheme[5]).toBeUndefined();
+  });
+});
+
+describe('DrawerMenuView', () => {
+  const show = (drawer: DrawerMenu) => renderScreen(() => <DrawerMenuView drawer={drawer} theme={buildDrawerTheme(appTheme(), drawer)} />);
+
+  it('keeps the entry list\'s scroll position from one opening to the next', () => {
+    const drawer = drawerWith(configured.textTheme);
+    const first = show(drawer);
+    const list = () => screen.getByRole('button', { name: /Home/ }).parentElement as HTMLElement;
+    list().scrollTop = 42;
+    list().dispatchEvent(new Event('scroll'));
+    first.unmount();
+    show(drawer);
+    expect(list().scrollTop).toBe(42);
+  });
+
+  it('shows the empty subtitle as a line, over the main colour alone when there is no header image', () => {
+    show(drawerWith(configured.textTheme, {}, null));
+    const header = screen.getByText('Title').parentElement as HTMLElement;
+    expect(header.style.backgroundColor).toBe('rgb(26, 29, 103)');
+    expect(header.style.backgroundImage).toBe('');
+    expect(header.children).toHaveLength(2);
+    expect((header.children[1] as HTMLElement).style.minHeight).not.toBe('');
+  });
+});

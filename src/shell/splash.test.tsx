@@ -1,0 +1,117 @@
+import { act, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { SplashConfig } from '../app/appConfig';
+import { dashboardConfig } from '../app/generated/values';
+import { Broadcast } from '../toolkit/stream';
+import { SplashScreen } from './SplashScreen';
+import { SplashScreenState, spinnerAlignment } from './splashTimer';
+import { renderScreen, routeNames, testAppConfig } from './testKit';
+
+const splash = (indicatorX = 756, indicatorY = 1344) => new SplashConfig(3000, 5000, 'splash.jpg', 0xff3976f6, 80, indicatorX, indicatorY, 1512, 2688);
+
+describe('spinnerAlignment', () => {
+  it.each([
+    { screen: { width: 360, height: 640 }, point: [756, 1344], expected: { x: 0, y: 0 } },
+    { screen: { width: 400, height: 600 }, point: [756, 1344], expected: { x: 0, y: 0 } },
+    // Wider than the image: the fitted image is 400 x 711.1, so (0, 0) lies 55.6 above the screen.
+    { screen: { width: 400, height: 600 }, point: [0, 0], expected: { x: -1, y: -1 } },
+    { screen: { width: 400, height: 600 }, point: [1512, 2688], expected: { x: 1, y: 1 } },
+    // Narrower than the image: the fitted image is 450 x 800, cut 75 at each side; x = 112.5 - 75.
+    { screen: { width: 300, height: 800 }, point: [378, 1344], expected: { x: -0.75, y: 0 } },
+  ])('puts $point on a $screen.width x $screen.height screen at $expected', ({ screen: size, point, expected }) => {
+    const alignment = spinnerAlignment(size, splash(point[0], point[1]));
+    expect(alignment.x).toBeCloseTo(expected.x, 6);
+    expect(alignment.y).toBeCloseTo(expected.y, 6);
+  });
+});
+
+describe('splash timer', () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+    vi.setSystemTime(1_700_000_000_000);
+  });
+  afterEach(() => vi.useRealTimers());
+
+  function start(initialDelayMs = 4000) {
+    const delays = new Broadcast<number>();
+    const onTimeout = vi.fn();
+    const state = new SplashScreenState({ initialDelayMs, delays, onTimeout });
+    state.startSplash();
+    return { delays, onTimeout, state };
+  }
+
+  it('ends after the first time when the server sends none', () => {
+    const { onTimeout } = start(4000);
+    vi.advanceTimersByTime(3999);
+    expect(onTimeout).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(1);
+    expect(onTimeout).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    { value: 2000, endsAfter: 500 },
+    { value: 1000, endsAfter: 0 },
+  ])('a value of $value arriving 1500 ms in ends the splash $endsAfter ms later, and the old timer never fires', ({ value, endsAfter }) => {
+    const { delays, onTimeout } = start(4000);
+    vi.advanceTimersByTime(1500);
+    delays.add(value);
+    vi.advanceTimersByTime(Math.max(0, endsAfter - 1));
+    if (endsAfter > 0) expect(onTimeout).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(1);
+    expect(onTimeout).toHaveBeenCalledTimes(1);
+    vi.advanceTimersByTime(10_000);
+    expect(onTimeout).toHaveBeenCalledTimes(1);
+  });
+
+  it('counts a second value from the time the first one arrived, and ignores values after the end', () => {
+    const { delays, onTimeout } = start(4000);
+    vi.advanceTimersByTime(1500);
+    delays.add(2000); // restarted at 1500, due at 2000
+    vi.advanceTimersByTime(200);
+    delays.add(1000); // 200 of it gone: due at 2500
+    vi.advanceTimersByTime(799);
+    expect(onTimeout).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(1);
+    expect(onTimeout).toHaveBeenCalledTimes(1);
+    delays.add(0);
+    vi.advanceTimersByTime(10);
+    expect(onTimeout).toHaveBeenCalledTimes(1);
+  });
+
+  it('starts no navigation once the splash has gone away', () => {
+    const { delays, onTimeout, state } = start(4000);
+    vi.advanceTimersByTime(1000);
+    state.dispose();
+    delays.add(0);
+    vi.advanceTimersByTime(10_000);
+    expect(onTimeout).not.toHaveBeenCalled();
+  });
+});
+
+describe('SplashScreen', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it('hides the system bars, preloads the screens, then replaces itself with the home activity', async () => {
+    vi.useFakeTimers();
+    const config = testAppConfig();
+    const preloads = config.activities.map((activity) => vi.spyOn(activity, 'preloadScreen').mockImplementation(() => {}));
+    const home = dashboardConfig();
+    const { navigator, unmount } = renderScreen(() => <SplashScreen splash={splash()} homeConfig={home} />, { config, alone: true, route: '/splash' });
+    expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeInTheDocument();
+    expect(document.documentElement.dataset.systemBars).toBe('none');
+    for (const preload of preloads) expect(preload).toHaveBeenCalled();
+    await act(async () => void (await vi.advanceTimersByTimeAsync(5000)));
+    expect(routeNames(navigator)).toEqual([home.route]);
+    expect(document.documentElement.dataset.systemBars).toBe('bottom top');
+    unmount();
+  });
+
+  it('opens nothing when it leaves before its time is up', async () => {
+    vi.useFakeTimers();
+    const { navigator } = renderScreen(() => <SplashScreen splash={splash()} homeConfig={dashboardConfig()} />, { route: '/splash' });
+    act(() => navigator.pop());
+    await act(async () => void (await vi.advanceTimersByTimeAsync(6000)));
+    expect(routeNames(navigator)).toEqual(['/home']);
+    expect(document.documentElement.dataset.systemBars).toBe('bottom top');
+  });
+});

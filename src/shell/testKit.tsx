@@ -1,0 +1,85 @@
+import { act, render } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { SearchType, type CommonActivityFields } from '../app/activityConfig';
+import { AppConfig, CrashReportConfig, EuNoticeConfig, RateDialogConfig, type AppConfigFields } from '../app/appConfig';
+import * as generated from '../app/generated/values';
+import { routes } from '../app/generated/ids';
+import { iconGlyph } from '../toolkit/Glyph';
+import { Provide } from '../toolkit/lookup';
+import { Navigator } from '../toolkit/Navigator';
+import { NavigatorState } from '../toolkit/navigator';
+
+/** Test helpers for the app's screens: a configuration and a navigator to show them in. */
+
+export function testAppConfig(fields: Partial<AppConfigFields> = {}): AppConfig {
+  return new AppConfig({
+    appTitle: generated.appTitle,
+    appVersion: '3.0.0',
+    versionCode: 2036,
+    appId: 'com.example.quillmere',
+    builderVersion: '2.44.10',
+    activities: generated.activities(),
+    theme: generated.appTheme(),
+    drawer: generated.drawerMenu(),
+    interstitialAdUnits: [],
+    bannerAdUnits: [],
+    nativeAdUnits: [],
+    interstitialDelay: 120000,
+    splash: generated.splashConfig(),
+    euNotice: new EuNoticeConfig('Notice', ''),
+    homeRoute: routes.dashboard,
+    analyticsServer: generated.analyticsServerConfig(),
+    analyticsAndroidApiKey: '',
+    analyticsIosApiKey: '',
+    rateDialog: new RateDialogConfig(false, 1, 1, '', ''),
+    crashReport: new CrashReportConfig('1', ''),
+    projectId: '48213',
+    ...fields,
+  });
+}
+
+export const activityFields = (fields: Partial<CommonActivityFields> = {}): CommonActivityFields => ({
+  route: '/test_activity',
+  icon: iconGlyph(0xf129, 'FontAwesome5_Solid'),
+  title: 'Test activity',
+  searchType: SearchType.none,
+  subtitle: undefined,
+  searchKeywords: [],
+  navigationStyle: 'backButton',
+  showTitle: true,
+  actions: [],
+  theme: undefined,
+  backgroundImage: undefined,
+  bannerEnabled: false,
+  interstitialEnabled: false,
+  bannerNetworks: [],
+  interstitialNetworks: [],
+  nativeAds: undefined,
+  ...fields,
+});
+
+/**
+ * Shows `screen` as the top route of a navigator, over a plain "/home" page unless `alone`; the
+ * route table also answers "/about" and every route of `config`'s activities with a marker page.
+ */
+export function renderScreen(screen: () => ReactNode, { config = testAppConfig(), alone = false, route = '/screen' } = {}) {
+  const table = new Map<string, () => ReactNode>();
+  for (const activity of config.activities) table.set(activity.config.route, () => <p>page {activity.config.route}</p>);
+  table.set('/home', () => <p>page /home</p>);
+  table.set('/about', () => <p>page /about</p>);
+  table.set(route, screen);
+  const navigator = new NavigatorState({ routes: table, initialRoute: alone ? route : '/home' });
+  if (!alone) void navigator.pushNamed(route);
+  const view = render(
+    <Provide type={AppConfig} value={config}>
+      <Navigator state={navigator} />
+    </Provide>,
+  );
+  return { navigator, config, ...view };
+}
+
+/** The names of the routes, bottom to top. */
+export const routeNames = (navigator: NavigatorState) => navigator.routes.map((r) => r.name);
+
+/** Lets pending promise continuations and zero-delay timers run. */
+export const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
