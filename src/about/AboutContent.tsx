@@ -19,7 +19,7 @@ const Flexible = ({ weight }: { weight: number }) => <div style={{ flex: `${weig
  * The About texts and the developer's button, centred; at least `minHeight` high, the extra
  * height going to the flexible gaps (one fifth above the button, four fifths below).
  */
-export function AboutContent({ config, minHeight }: { config: AboutConfig; minHeight: number }) {
+export function AboutContent({ config, minHeight }: { config: AboutConfig; minHeight: number | string }) {
   const appConfig = useLookup(AppConfig);
   const theme = useThemeRecord();
   const style = (position: number, extra?: TextStyle): CSSProperties => textStyleCss({ ...theme?.textTheme[position - 1], ...extra });

@@ -12,27 +12,15 @@ const dimColour = (config: AboutConfig) => (config.backgroundImage === undefined
 export default function AboutPage({ config, scrollController }: { config: AboutConfig; scrollController?: ScrollController }) {
   const [controller] = useState(() => scrollController ?? new ScrollController());
   const scroller = useRef<HTMLDivElement>(null);
-  const [visibleHeight, setVisibleHeight] = useState(0);
-  useEffect(() => {
-    const element = scroller.current;
-    if (!element) return;
-    const detach = controller.attach(element);
-    const measure = () => setVisibleHeight(element.clientHeight);
-    measure();
-    const observer = typeof ResizeObserver === 'function' ? new ResizeObserver(measure) : undefined;
-    observer?.observe(element);
-    return () => {
-      detach();
-      observer?.disconnect();
-    };
-  }, [controller]);
+  useEffect(() => (scroller.current ? controller.attach(scroller.current) : undefined), [controller]);
   return (
     <ActivityScaffold
       config={config}
       body={
         <div data-about-dim="" style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: css(dimColour(config)) }}>
           <div ref={scroller} style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-            <AboutContent config={config} minHeight={visibleHeight} />
+            {/* At least the visible height, so the flexible gaps share what is left. */}
+            <AboutContent config={config} minHeight="100%" />
           </div>
         </div>
       }

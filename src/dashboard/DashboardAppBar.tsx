@@ -9,7 +9,7 @@ import { toolbarHeight } from '../shell/frameRules';
 import { useStatusBarHeight } from '../shell/statusBar';
 import { useThemeRecord } from '../shell/themeRecord';
 import { SearchPanel } from './search/SearchPanel';
-import { DashboardAppBarDelegate } from './dashboardAppBarDelegate';
+import { DashboardAppBarDelegate, dashboardBarExtents } from './dashboardAppBarDelegate';
 
 export interface DashboardAppBarProps {
   actions: readonly AppBarAction[];
@@ -45,7 +45,8 @@ export function DashboardAppBar({ actions, showLeading, elevation, expandedHeigh
   const scrollTop = useScrollTop(scroller);
   const theme = useThemeRecord();
   const icons = appBarIconStyles(theme);
-  const delegate = new DashboardAppBarDelegate(topPadding, expandedHeight, elevation, scrollTop > topPadding + expandedHeight);
+  // One scroll view holds bar and grid: the grid is scrolled under the bar once the bar has gone.
+  const delegate = new DashboardAppBarDelegate(topPadding, expandedHeight, elevation, scrollTop > dashboardBarExtents(topPadding, expandedHeight).maxExtent);
   const layout = delegate.layout(scrollTop);
   const flexible = header(layout.currentExtent);
   return (
