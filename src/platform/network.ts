@@ -58,14 +58,13 @@ export function createConnectivityMonitor(): ConnectivityMonitor {
   };
 }
 
-const defaultProbeUrl = 'https://www.google.com/generate_204';
 
 /**
  * A web view has no host-name lookup: the probe is a request to a fixed host, and any reply
  * proves it reachable. The request is "no-cors", so a host that sends no CORS headers still
  * answers (with a reply the app cannot read, which is all it needs).
  */
-export function createReachabilityProbe(url = settings.reachabilityProbeUrl || defaultProbeUrl, fetcher: typeof fetch = (...a) => fetch(...a)): ReachabilityProbe {
+export function createReachabilityProbe(url = settings.reachabilityProbeUrl, fetcher: typeof fetch = (...a) => fetch(...a)): ReachabilityProbe {
   return {
     async probe() {
       const target = requireSecureUrl(url);

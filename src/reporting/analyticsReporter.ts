@@ -1,4 +1,4 @@
-import { Broadcast } from '../toolkit/stream';
+import { SingleSubscriptionStream } from '../toolkit/stream';
 
 /** The one client of the builder's analytics server. */
 export class AnalyticsReporter {
@@ -9,5 +9,5 @@ export class AnalyticsReporter {
   }
 
   /** Splash display times (milliseconds) from the server's ping replies. */
-  readonly splashDelays = new Broadcast<number>();
+  readonly splashDelays = new SingleSubscriptionStream<number>();
 }

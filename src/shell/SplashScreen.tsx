@@ -10,7 +10,7 @@ import { useLookup } from '../toolkit/lookup';
 import { useNavigator } from '../toolkit/Navigator';
 import { buildBackgroundDecoration } from './backgroundDecoration';
 import { NavigationHandlerRegistry, openFirstActivity } from './navigationHandlerRegistry';
-import { SplashScreenState, spinnerAlignment, type SplashClock } from './splashTimer';
+import { SplashScreenState, spinnerAlignment, type SplashClock, type SplashDelays } from './splashTimer';
 
 // The spinner's size is in a 44-unit view box: this gives a 4 px stroke at any size.
 const strokeWidth = 4;
@@ -22,7 +22,18 @@ const windowSize = () => ({ width: window.innerWidth, height: window.innerHeight
  * The splash image over the whole screen with a spinner on its configured point, the system bars
  * hidden, for a random time (or the analytics server's); then the home activity.
  */
-export function SplashScreen({ splash, homeConfig, clock }: { splash: SplashConfig; homeConfig: ActivityConfig; clock?: SplashClock }) {
+export function SplashScreen({
+  splash,
+  homeConfig,
+  clock,
+  delays = AnalyticsReporter.instance.splashDelays,
+}: {
+  splash: SplashConfig;
+  homeConfig: ActivityConfig;
+  clock?: SplashClock;
+  /** The analytics server's splash times; a stream with one listener. */
+  delays?: SplashDelays;
+}) {
   const navigator = useNavigator();
   const appConfig = useLookup(AppConfig);
   const [screen, setScreen] = useState(windowSize);
@@ -36,7 +47,7 @@ export function SplashScreen({ splash, homeConfig, clock }: { splash: SplashConf
   useEffect(() => {
     const state = new SplashScreenState({
       initialDelayMs: randomBetween(splash.minDelay, splash.maxDelay),
-      delays: AnalyticsReporter.instance.splashDelays,
+      delays,
       onTimeout: () => openFirstActivity(NavigationHandlerRegistry.instance, navigator, homeConfig),
       clock,
     });
@@ -46,7 +57,7 @@ export function SplashScreen({ splash, homeConfig, clock }: { splash: SplashConf
       void showSystemBars(['top', 'bottom']);
       state.dispose();
     };
-  }, [splash, homeConfig, navigator, clock]);
+  }, [splash, homeConfig, navigator, clock, delays]);
 
   // The screens' code loads while the splash shows, so the first screen does not wait for it.
   useEffect(() => {

@@ -2,7 +2,7 @@ import { act, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SplashConfig } from '../app/appConfig';
 import { dashboardConfig } from '../app/generated/values';
-import { Broadcast } from '../toolkit/stream';
+import { Broadcast, SingleSubscriptionStream } from '../toolkit/stream';
 import { SplashScreen } from './SplashScreen';
 import { SplashScreenState, spinnerAlignment } from './splashTimer';
 import { renderScreen, routeNames, testAppConfig } from './testKit';
@@ -96,7 +96,7 @@ describe('SplashScreen', () => {
     const config = testAppConfig();
     const preloads = config.activities.map((activity) => vi.spyOn(activity, 'preloadScreen').mockImplementation(() => {}));
     const home = dashboardConfig();
-    const { navigator, unmount } = renderScreen(() => <SplashScreen splash={splash()} homeConfig={home} />, { config, alone: true, route: '/splash' });
+    const { navigator, unmount } = renderScreen(() => <SplashScreen splash={splash()} homeConfig={home} delays={new SingleSubscriptionStream()} />, { config, alone: true, route: '/splash' });
     expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeInTheDocument();
     expect(document.documentElement.dataset.systemBars).toBe('none');
     for (const preload of preloads) expect(preload).toHaveBeenCalled();
@@ -108,7 +108,7 @@ describe('SplashScreen', () => {
 
   it('opens nothing when it leaves before its time is up', async () => {
     vi.useFakeTimers();
-    const { navigator } = renderScreen(() => <SplashScreen splash={splash()} homeConfig={dashboardConfig()} />, { route: '/splash' });
+    const { navigator } = renderScreen(() => <SplashScreen splash={splash()} homeConfig={dashboardConfig()} delays={new SingleSubscriptionStream()} />, { route: '/splash' });
     act(() => navigator.pop());
     await act(async () => void (await vi.advanceTimersByTimeAsync(6000)));
     expect(routeNames(navigator)).toEqual(['/home']);

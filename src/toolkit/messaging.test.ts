@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { SnackBarMessenger } from './snackBar';
-import { Broadcast } from './stream';
+import { Broadcast, SingleSubscriptionStream } from './stream';
 
 describe('SnackBarMessenger', () => {
   it('shows snack bars one after another', async () => {
@@ -30,6 +30,26 @@ describe('Broadcast', () => {
     stream.close();
     expect(early.mock.calls).toEqual([[2]]);
     expect(late).not.toHaveBeenCalled();
+    expect(() => stream.add(4)).toThrow();
+  });
+});
+
+describe('SingleSubscriptionStream', () => {
+  it('keeps values until its one listener subscribes, then delivers them in order, later', async () => {
+    const stream = new SingleSubscriptionStream<number>();
+    stream.add(1);
+    stream.add(2);
+    const seen: number[] = [];
+    const subscription = stream.listen((v) => seen.push(v));
+    expect(seen).toEqual([]);
+    await Promise.resolve();
+    expect(seen).toEqual([1, 2]);
+    expect(() => stream.listen(() => {})).toThrow();
+    subscription.cancel();
+    stream.add(3);
+    await Promise.resolve();
+    expect(seen).toEqual([1, 2]);
+    stream.close();
     expect(() => stream.add(4)).toThrow();
   });
 });

@@ -27,3 +27,43 @@ export class Broadcast<T> {
     this.#listeners.clear();
   }
 }
+
+/**
+ * A stream with one listener: values added before it listens wait and are delivered in order
+ * once it does; delivery is asynchronous; values added after it cancelled are dropped.
+ */
+export class SingleSubscriptionStream<T> {
+  readonly #pending: T[] = [];
+  #listener: ((value: T) => void) | undefined;
+  #listened = false;
+  #cancelled = false;
+  #closed = false;
+
+  listen(onData: (value: T) => void): Subscription {
+    if (this.#listened) throw new Error('This stream has already been listened to.');
+    this.#listened = true;
+    this.#listener = onData;
+    for (const value of this.#pending.splice(0)) this.#deliver(value);
+    return {
+      cancel: () => {
+        this.#cancelled = true;
+        this.#listener = undefined;
+      },
+    };
+  }
+
+  add(value: T): void {
+    if (this.#closed) throw new Error('Cannot add a value to a closed stream.');
+    if (this.#cancelled) return;
+    if (this.#listener) this.#deliver(value);
+    else this.#pending.push(value);
+  }
+
+  close(): void {
+    this.#closed = true;
+  }
+
+  #deliver(value: T): void {
+    queueMicrotask(() => this.#listener?.(value));
+  }
+}

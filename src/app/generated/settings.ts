@@ -23,5 +23,5 @@ export const settings = {
   admobBannerUnitId: setting('VITE_ADMOB_BANNER_UNIT_ID'),
   admobNativeUnitId: setting('VITE_ADMOB_NATIVE_UNIT_ID'),
   developerPageUrl: setting('VITE_DEVELOPER_PAGE_URL') || 'https://apps.example.com/quillmere',
-  reachabilityProbeUrl: setting('VITE_REACHABILITY_PROBE_URL'),
+  reachabilityProbeUrl: setting('VITE_REACHABILITY_PROBE_URL') || 'https://www.google.com/generate_204',
 } as const;
