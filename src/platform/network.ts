@@ -58,7 +58,6 @@ export function createConnectivityMonitor(): ConnectivityMonitor {
   };
 }
 
-
 /**
  * A web view has no host-name lookup: the probe is a request to a fixed host, and any reply
  * proves it reachable. The request is "no-cors", so a host that sends no CORS headers still
