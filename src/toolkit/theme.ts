@@ -146,6 +146,9 @@ export function toMuiTheme(record: ThemeRecord): Theme {
   textStyleVariants.forEach((variant, i) => {
     typography[variant] = { ...textStyleCss(typeScale2018[i]), ...textStyleCss(record.textTheme[i]) };
   });
+  // Labels show as written: the app's own upper-case labels are written in capitals.
+  typography.button = { ...typography.button, textTransform: 'none' };
+  typography.overline = { ...typography.overline, textTransform: 'none' };
   const appBarColor = record.appBarTheme.color ?? record.primaryColor;
   theme = createTheme({
     palette: {
