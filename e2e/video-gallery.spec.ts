@@ -41,6 +41,16 @@ async function pullDown(page: Page) {
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 
+/** The same drag with the mouse. */
+async function mousePullDown(page: Page) {
+  const box = (await list(page).boundingBox())!;
+  const x = box.x + box.width / 2;
+  await page.mouse.move(x, box.y + 20);
+  await page.mouse.down();
+  await page.mouse.move(x, box.y + 220, { steps: 20 });
+  await page.mouse.up();
+}
+
 test.describe('video gallery', () => {
   test('the video tile opens the list with one page of cards', async ({ page, context, request }) => {
     const standins = await standinScope(context, request);
@@ -66,19 +76,24 @@ test.describe('video gallery', () => {
     expect(further.map((r) => new URLSearchParams(r.query).get('pageToken'))).toEqual(['QMP9']);
   });
 
-  test('pull-to-refresh reloads the first page', async ({ page, context, request }) => {
-    const standins = await standinScope(context, request);
-    await openGallery(page);
-    await expect(cards(page).first()).toContainText(titles[0]);
-    await standins.set({ searchDelayMs: 800 });
-    await pullDown(page);
-    await expect(page.getByLabel('Refreshing')).toBeVisible();
-    await expect(cards(page)).toHaveCount(0); // the list empties while the first page reloads
-    await expect(cards(page).first()).toContainText(titles[0]);
-    await expect(page.getByLabel('Refreshing')).toHaveCount(0);
-    const firstPages = (await standins.requests(search)).filter((r) => !r.query.includes('pageToken'));
-    expect(firstPages).toHaveLength(2);
-  });
+  for (const [how, pull] of [
+    ['a finger', pullDown],
+    ['the mouse', mousePullDown],
+  ] as const) {
+    test(`pull-to-refresh with ${how} reloads the first page`, async ({ page, context, request }) => {
+      const standins = await standinScope(context, request);
+      await openGallery(page);
+      await expect(cards(page).first()).toContainText(titles[0]);
+      await standins.set({ searchDelayMs: 800 });
+      await pull(page);
+      await expect(page.getByLabel('Refreshing')).toBeVisible();
+      await expect(cards(page)).toHaveCount(0); // the list empties while the first page reloads
+      await expect(cards(page).first()).toContainText(titles[0]);
+      await expect(page.getByLabel('Refreshing')).toHaveCount(0);
+      const firstPages = (await standins.requests(search)).filter((r) => !r.query.includes('pageToken'));
+      expect(firstPages).toHaveLength(2);
+    });
+  }
 
   test('a refused first load shows the network error panel, and "Try again" loads once the API answers', async ({ page, context, request }) => {
     const standins = await standinScope(context, request);

@@ -5,6 +5,7 @@ import type { VideoPlaylistConfig } from '../../app/activityConfig';
 import { useCubitListener, useCubitState } from '../../toolkit/hooks';
 import { developerLog } from '../../toolkit/logs';
 import { useLookup } from '../../toolkit/lookup';
+import { PullToRefresh } from '../../toolkit/pullToRefresh/PullToRefresh';
 import { ScrollController } from '../../toolkit/scrollController';
 import { SnackBarMessenger } from '../../toolkit/snackBar';
 import {
@@ -18,7 +19,6 @@ import {
   type GalleryState,
 } from './galleryCubit';
 import { directionOf, reachedEndOfList } from './galleryLayout';
-import { PullToRefresh } from './PullToRefresh';
 import { cardHeight, VideoGalleryCard } from './VideoGalleryCard';
 import { GalleryErrorView } from './GalleryErrorView';
 import type { VideoItem } from './videoSearch';

@@ -1,6 +1,7 @@
-import CircularProgress from '@mui/material/CircularProgress';
-import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { PullGesture, pullLimits, type PullToRefreshController } from './pullToRefresh';
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { listenForPulls } from '../pullToRefresh/listenForPulls';
+import { PullIndicator, usePullToRefresh } from '../pullToRefresh/PullIndicator';
+import type { PullToRefreshController } from '../pullToRefresh/pullToRefresh';
 import { WebViewController, type WebViewCallbacks } from './webViewController';
 
 /**
@@ -42,15 +43,10 @@ export function WebView({ initialAsset, settings = {}, pullToRefreshController, 
   const latest = useRef({ callbacks, decide });
   latest.current = { callbacks, decide };
   const frame = useSyncExternalStore(controller.subscribe, () => controller.frame);
-  const [pull, setPull] = useState(0);
-  const subscribeToRefresh = useCallback(
-    (notify: () => void) => pullToRefreshController?.subscribe(notify) ?? (() => undefined),
-    [pullToRefreshController],
-  );
-  const refreshing = useSyncExternalStore(subscribeToRefresh, () => pullToRefreshController?.isRefreshing ?? false);
+  const pull = usePullToRefresh(pullToRefreshController);
+  const pullHandlers = pull.handlers;
   const container = useRef<HTMLDivElement>(null);
   const iframe = useRef<HTMLIFrameElement>(null);
-  const gesture = useRef(new PullGesture());
 
   useEffect(() => {
     // The callbacks are read when they fire, so the view always answers with its latest props.
@@ -70,9 +66,10 @@ export function WebView({ initialAsset, settings = {}, pullToRefreshController, 
   // Pulls that start on the view itself, outside the page.
   useEffect(() => {
     const element = container.current;
-    if (!element || !pullToRefreshController) return;
-    return listenForPulls(element, element.ownerDocument.defaultView as Window, 0, pullHandlers(pullToRefreshController, gesture.current, setPull, () => pageAtTop(iframe.current)));
-  }, [pullToRefreshController]);
+    const handlers = pullHandlers(() => pageAtTop(iframe.current));
+    if (!element || !handlers) return;
+    return listenForPulls(element, element.ownerDocument.defaultView as Window, 0, handlers);
+  }, [pullHandlers]);
 
   const onFrameLoad = (element: HTMLIFrameElement, generation: number) => {
     const page = sameOriginWindow(element);
@@ -80,15 +77,13 @@ export function WebView({ initialAsset, settings = {}, pullToRefreshController, 
     if (href === 'about:blank') return;
     if (page) {
       interceptLinks(page, (url) => void controller.followLink(url));
-      if (pullToRefreshController) {
-        const handlers = pullHandlers(pullToRefreshController, gesture.current, setPull, () => pageAtTop(element));
-        listenForPulls(page, page, () => element.getBoundingClientRect().top, handlers);
-      }
+      // The page's listeners go with the page when the frame loads another.
+      const handlers = pullHandlers(() => pageAtTop(element));
+      if (handlers) listenForPulls(page, page, () => element.getBoundingClientRect().top, handlers);
     }
     controller.frameLoaded(generation, href);
   };
 
-  const shown = refreshing ? pullLimits.trigger : pull;
   return (
     <div ref={container} data-web-view="" style={{ position: 'relative', flex: 1, minHeight: 0, overflow: 'hidden', background: '#fff' }}>
       {frame.src !== undefined && (
@@ -102,33 +97,7 @@ export function WebView({ initialAsset, settings = {}, pullToRefreshController, 
           style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', border: 0, display: 'block' }}
         />
       )}
-      {pullToRefreshController && (shown > 0 || refreshing) && (
-        <div
-          data-testid="pull-to-refresh"
-          data-refreshing={refreshing || undefined}
-          style={{
-            position: 'absolute',
-            top: 0,
-            left: '50%',
-            transform: `translate(-50%, ${shown - 40}px)`,
-            width: 40,
-            height: 40,
-            borderRadius: '50%',
-            background: '#fff',
-            boxShadow: '0 1px 4px rgba(0,0,0,0.3)',
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            pointerEvents: 'none',
-          }}
-        >
-          <CircularProgress
-            size={24}
-            variant={refreshing ? 'indeterminate' : 'determinate'}
-            value={Math.min(100, (pull / pullLimits.trigger) * 100)}
-          />
-        </div>
-      )}
+      {pullToRefreshController && <PullIndicator distance={pull.distance} refreshing={pull.refreshing} />}
     </div>
   );
 }
@@ -169,75 +138,4 @@ function interceptLinks(page: Window, follow: (url: string) => void): void {
     }
     follow(url);
   });
-}
-
-interface PullHandlers {
-  start(y: number): void;
-  /** Answers whether the drag is a pull (the page must then not scroll). */
-  move(y: number): boolean;
-  end(): void;
-}
-
-function pullHandlers(
-  refresh: PullToRefreshController,
-  gesture: PullGesture,
-  show: (distance: number) => void,
-  atTop: () => boolean,
-): PullHandlers {
-  return {
-    start(y) {
-      if (refresh.enabled && !refresh.isRefreshing) gesture.start(y);
-    },
-    move(y) {
-      if (!gesture.active) return false;
-      show(gesture.move(y, atTop()));
-      return gesture.pulling;
-    },
-    end() {
-      if (!gesture.active) return;
-      const pulledFarEnough = gesture.end();
-      show(0);
-      if (pulledFarEnough) refresh.beginRefreshing();
-    },
-  };
-}
-
-/**
- * Follows touch and mouse drags on `target`. `offset` turns the target's coordinates into the
- * outer page's, so that a drag handed from one document to another keeps its distance.
- */
-function listenForPulls(target: EventTarget, view: Window, offset: number | (() => number), handlers: PullHandlers): () => void {
-  const top = () => (typeof offset === 'number' ? offset : offset());
-  const touchY = (event: TouchEvent) => (event.touches[0]?.clientY ?? 0) + top();
-  const onTouchStart = (event: Event) => {
-    const touch = event as TouchEvent;
-    if (touch.touches.length === 1) handlers.start(touchY(touch));
-  };
-  const onTouchMove = (event: Event) => {
-    if (handlers.move(touchY(event as TouchEvent)) && event.cancelable) event.preventDefault();
-  };
-  const onMouseDown = (event: Event) => {
-    const mouse = event as MouseEvent;
-    if (mouse.button === 0) handlers.start(mouse.clientY + top());
-  };
-  const onMouseMove = (event: Event) => {
-    const mouse = event as MouseEvent;
-    if ((mouse.buttons & 1) === 0) return handlers.end();
-    // While pulling, the drag must not select the page's text.
-    if (handlers.move(mouse.clientY + top())) mouse.preventDefault();
-  };
-  const onEnd = () => handlers.end();
-  const listeners: [EventTarget, string, (event: Event) => void, AddEventListenerOptions?][] = [
-    [target, 'touchstart', onTouchStart, { passive: true }],
-    [target, 'touchmove', onTouchMove, { passive: false }],
-    [target, 'touchend', onEnd],
-    [target, 'touchcancel', onEnd],
-    [target, 'mousedown', onMouseDown],
-    [target, 'mousemove', onMouseMove],
-    [view, 'mouseup', onEnd],
-  ];
-  for (const [on, type, listener, options] of listeners) on.addEventListener(type, listener, options);
-  return () => {
-    for (const [on, type, listener] of listeners) on.removeEventListener(type, listener);
-  };
 }

@@ -1,7 +1,7 @@
 /**
- * The pull-to-refresh of a web view: whether it is on, what a pull does, and whether its
- * indicator shows. The web view starts refreshing when the user pulls far enough; its owner ends
- * it (usually when the reloaded page has finished).
+ * A pull-to-refresh: whether it is on, what a pull does, and whether its indicator shows. A pull
+ * far enough starts refreshing; the owner ends it (a web view's owner, say, once the reloaded page
+ * has finished).
  */
 export class PullToRefreshController {
   enabled = true;
