@@ -12,6 +12,8 @@ const thumbRadius = 10;
 const Bar = styled(Slider)(({ theme }) => ({
   height: barHeight,
   padding: `${thumbRadius}px 0`,
+  // MUI pads the bar further on touch screens, which would push the time labels away from it.
+  '@media (pointer: coarse)': { padding: `${thumbRadius}px 0` },
   display: 'block',
   '& .MuiSlider-rail': { opacity: 1, backgroundColor: alpha(theme.palette.primary.main, 0.24) },
   '& .MuiSlider-track': { border: 'none', transition: 'none' },
@@ -55,7 +57,8 @@ export function ProgressRow() {
   const buffered = state.buffered ?? 0;
   return (
     <div style={{ margin: '16px 8px 8px' }}>
-      <div style={{ position: 'relative' }}>
+      {/* Inset by the thumb's radius, so the thumb stays on screen at either end. */}
+      <div style={{ position: 'relative', margin: `0 ${thumbRadius}px` }}>
         <Buffered style={{ width: total > 0 ? `${Math.min(100, (buffered / total) * 100)}%` : 0 }} />
         <Bar
           aria-label="Seek"

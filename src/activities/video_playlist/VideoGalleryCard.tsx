@@ -54,7 +54,8 @@ export function VideoGalleryCard({ config, videos, index }: { config: VideoPlayl
           <Typography
             variant="subtitle1"
             component="span"
-            style={{ flex: 1, minWidth: 0, marginLeft: 4, alignSelf: 'stretch', overflow: 'hidden' }}
+            // Centred beside the thumbnail; a title too long for the card keeps its first lines and is cut below.
+            style={{ flex: 1, minWidth: 0, marginLeft: 4, alignSelf: 'stretch', overflow: 'hidden', display: 'flex', alignItems: 'safe center' }}
           >
             {video.title ?? ''}
           </Typography>

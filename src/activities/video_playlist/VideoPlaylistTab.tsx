@@ -63,7 +63,9 @@ export function VideoPlaylistTab({ videos, itemScrollController }: { videos: rea
                 sx={(theme) => ({
                   height: '100%',
                   gap: 2,
-                  '&.Mui-selected, &.Mui-selected:hover': { backgroundColor: alpha(theme.palette.primary.main, 0.12), color: 'primary.main' },
+                  '&.Mui-selected, &.Mui-selected:hover': { backgroundColor: alpha(theme.palette.primary.main, 0.12), color: theme.palette.primary.main },
+                  // The theme's text styles carry their own colour; a selected row's texts take the row's.
+                  '&.Mui-selected .MuiTypography-root': { color: 'inherit' },
                 })}
               >
                 {video.thumbnailUrl ? (
