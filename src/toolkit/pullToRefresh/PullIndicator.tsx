@@ -57,6 +57,8 @@ export function PullIndicator({ distance, refreshing }: { distance: number; refr
         thickness={4}
         variant={refreshing ? 'indeterminate' : 'determinate'}
         value={Math.min(100, (distance / pullLimits.trigger) * 100)}
+        // The ring follows the pull as it moves, without MUI's easing behind it.
+        sx={{ transition: 'none', '& .MuiCircularProgress-circle': { transition: 'none' } }}
       />
     </Paper>
   );
