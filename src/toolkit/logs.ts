@@ -29,7 +29,7 @@ const developerLogEntries: DeveloperLogEntry[] = [];
 export function developerLog(message: string): void {
   developerLogEntries.push({ message, time: Date.now() });
   if (developerLogEntries.length > developerLogLimit) developerLogEntries.shift();
-  if (import.meta.env.DEV) console.debug(`[developer] ${message}`);
+  if (import.meta.env.DEV && import.meta.env.MODE !== 'test') console.debug(`[developer] ${message}`);
 }
 
 export function readDeveloperLog(): readonly DeveloperLogEntry[] {
