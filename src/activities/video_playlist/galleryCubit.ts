@@ -57,7 +57,8 @@ export class GalleryError extends GalleryState {
   }
 }
 
-export class GalleryRefreshError extends GalleryListState {
+/** A failure shown over the list, which stays. */
+abstract class GalleryListError extends GalleryListState {
   constructor(
     videos: VideoItem[],
     readonly title: string,
@@ -70,18 +71,8 @@ export class GalleryRefreshError extends GalleryListState {
   }
 }
 
-export class GalleryLoadMoreError extends GalleryListState {
-  constructor(
-    videos: VideoItem[],
-    readonly title: string,
-    readonly message: string,
-  ) {
-    super(videos);
-  }
-  override props() {
-    return [this.videos, this.title, this.message];
-  }
-}
+export class GalleryRefreshError extends GalleryListError {}
+export class GalleryLoadMoreError extends GalleryListError {}
 
 /** The list a state carries; a new empty list for the states that carry none. */
 export const videosOfState = (state: GalleryState): VideoItem[] => (state instanceof GalleryListState ? state.videos : []);
