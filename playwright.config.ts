@@ -15,6 +15,7 @@ function chromiumPath(): string {
 }
 
 const port = Number(process.env.E2E_PORT ?? 4173);
+const standinsPort = Number(process.env.STANDINS_PORT ?? 4310);
 
 export default defineConfig({
   testDir: 'e2e',
@@ -45,7 +46,7 @@ export default defineConfig({
     },
     {
       command: 'node tools/standins/start.mjs',
-      url: 'http://127.0.0.1:4310/health',
+      url: `http://127.0.0.1:${standinsPort}/health`,
       reuseExistingServer: !process.env.CI,
       timeout: 30_000,
     },

@@ -6,8 +6,8 @@ import http from 'node:http';
 import { handleVideoDataApi, sampleVideos } from './videoDataApi.mjs';
 
 const host = '127.0.0.1';
-// The app's development and test settings name this port.
-const port = 4310;
+// The app's development and test settings name this port (STANDINS_PORT moves both).
+const port = Number(process.env.STANDINS_PORT ?? 4310);
 
 const playerScript = (() => {
   const byId = Object.fromEntries(sampleVideos.map((v) => [v.id, { title: v.title, author: v.channelTitle, durationSeconds: v.durationSeconds }]));

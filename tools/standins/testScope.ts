@@ -1,7 +1,7 @@
 import { randomUUID } from 'node:crypto';
 import type { APIRequestContext, BrowserContext } from '@playwright/test';
 
-export const standinOrigin = 'http://127.0.0.1:4310';
+export const standinOrigin = `http://127.0.0.1:${process.env.STANDINS_PORT ?? 4310}`;
 
 export type ReplyMode = 'ok' | 'error' | 'malformed' | 'refuse';
 
