@@ -11,6 +11,7 @@ export interface Switches {
   probe: 'ok' | 'refuse';
   searchDelayMs: number;
   videosDelayMs: number;
+  videoCount: number;
 }
 
 export interface RecordedRequest {

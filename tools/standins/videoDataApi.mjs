@@ -5,6 +5,7 @@
 // request header "x-standin-scope" (requests without it use the scope "default"), so tests that run
 // at the same time do not disturb each other.
 import { readFileSync } from 'node:fs';
+import jpeg from 'jpeg-js';
 
 const { videos } = JSON.parse(readFileSync(new URL('./sampleVideos.json', import.meta.url), 'utf8'));
 
@@ -15,9 +16,11 @@ export const standinApiKey = 'standin-key';
  * - search, videos: 'ok' | 'error' (HTTP 403 with an error JSON and no "items") | 'malformed' (a body
  *   that is not JSON) | 'refuse' (the connection is closed without a reply);
  * - probe: 'ok' | 'refuse';
- * - searchDelayMs, videosDelayMs: a slow reply.
+ * - searchDelayMs, videosDelayMs: a slow reply;
+ * - videoCount: how many videos the search finds (the samples repeated under new ids when it is
+ *   more than there are samples); 0 means the samples as they are.
  */
-const defaultSwitches = () => ({ search: 'ok', videos: 'ok', probe: 'ok', searchDelayMs: 0, videosDelayMs: 0 });
+const defaultSwitches = () => ({ search: 'ok', videos: 'ok', probe: 'ok', searchDelayMs: 0, videosDelayMs: 0, videoCount: 0 });
 
 const scopes = new Map();
 
@@ -71,9 +74,36 @@ function checkKey(res, key) {
   return true;
 }
 
-const thumbnailUrl = (origin, id) => `${origin}/vi/${id}/mqdefault.svg`;
+// Real thumbnails are JPEG; the SVG ones stay for pages that ask for them by name.
+const thumbnailUrl = (origin, id) => `${origin}/vi/${id}/mqdefault.jpg`;
 
-function searchReply(query, origin) {
+// Videos past the samples copy a sample under an id of their own: "qmRepeat" and their index.
+const repeatedId = (index) => `qmRepeat${String(index).padStart(5, '0')}`;
+const repeatedIndex = (id) => Number(/^qmRepeat(\d{5})$/.exec(id)?.[1] ?? NaN);
+
+const listsByCount = new Map();
+function videosFound(count) {
+  if (count <= videos.length) return videos;
+  let list = listsByCount.get(count);
+  if (!list) {
+    list = Array.from({ length: count }, (_, i) => (i < videos.length ? videos[i] : { ...videos[i % videos.length], id: repeatedId(i) }));
+    listsByCount.set(count, list);
+  }
+  return list;
+}
+
+/** The place of a video in the longest list, or -1 for an unknown id. */
+function videoIndex(id) {
+  const sample = videos.findIndex((v) => v.id === id);
+  return sample >= 0 ? sample : Number.isInteger(repeatedIndex(id)) ? repeatedIndex(id) : -1;
+}
+
+function videoById(id) {
+  const index = videoIndex(id);
+  return index < 0 ? undefined : { ...videos[index % videos.length], id };
+}
+
+function searchReply(query, origin, videos) {
   const maxResults = Math.min(50, Math.max(0, Number(query.get('maxResults') ?? 5) || 0));
   const token = query.get('pageToken');
   const start = token ? Number(/^QMP(\d+)$/.exec(token)?.[1] ?? NaN) : 0;
@@ -113,7 +143,7 @@ function searchReply(query, origin) {
 
 function videosReply(query, origin) {
   const ids = (query.get('id') ?? '').split(',').filter(Boolean);
-  const found = ids.map((id) => videos.find((v) => v.id === id)).filter(Boolean);
+  const found = ids.map(videoById).filter(Boolean);
   return {
     kind: 'youtube#videoListResponse',
     etag: 'standin-videos',
@@ -134,14 +164,51 @@ function videosReply(query, origin) {
   };
 }
 
-function thumbnail(res, id) {
-  const index = videos.findIndex((v) => v.id === id);
-  if (index < 0) {
-    res.writeHead(404, cors);
-    res.end();
+const hueOf = (index) => (index * 47) % 360;
+
+function hslToRgb(h, s, l) {
+  const a = s * Math.min(l, 1 - l);
+  const f = (n) => {
+    const k = (n + h / 30) % 12;
+    return Math.round(255 * (l - a * Math.max(-1, Math.min(k - 3, 9 - k, 1))));
+  };
+  return [f(0), f(8), f(4)];
+}
+
+const jpegsByHue = new Map();
+/** A small 320 x 180 JPEG: a diagonal shade of the video's hue, so that it decodes like a photo would. */
+function thumbnailJpeg(hue) {
+  let data = jpegsByHue.get(hue);
+  if (!data) {
+    const width = 320;
+    const height = 180;
+    const pixels = Buffer.alloc(width * height * 4);
+    for (let y = 0; y < height; y++) {
+      for (let x = 0; x < width; x++) {
+        const [r, g, b] = hslToRgb(hue, 0.45, 0.3 + (0.25 * (x + y)) / (width + height));
+        pixels.set([r, g, b, 255], (y * width + x) * 4);
+      }
+    }
+    data = jpeg.encode({ data: pixels, width, height }, 70).data;
+    jpegsByHue.set(hue, data);
+  }
+  return data;
+}
+
+function notFound(res) {
+  res.writeHead(404, cors);
+  res.end();
+}
+
+function thumbnail(res, id, format) {
+  const index = videoIndex(id);
+  if (index < 0) return notFound(res);
+  const hue = hueOf(index);
+  if (format === 'jpg') {
+    res.writeHead(200, { ...cors, 'content-type': 'image/jpeg', 'cache-control': 'max-age=3600' });
+    res.end(thumbnailJpeg(hue));
     return;
   }
-  const hue = (index * 47) % 360;
   const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="320" height="180" viewBox="0 0 320 180">
 <rect width="320" height="180" fill="hsl(${hue} 45% 42%)"/><text x="160" y="108" font-family="sans-serif" font-size="64" fill="#fff" text-anchor="middle">${index + 1}</text></svg>`;
   res.writeHead(200, { ...cors, 'content-type': 'image/svg+xml', 'cache-control': 'max-age=3600' });
@@ -149,7 +216,7 @@ function thumbnail(res, id) {
 }
 
 function embedPage(res, id) {
-  const video = videos.find((v) => v.id === id);
+  const video = videoById(id);
   const title = (video?.title ?? id).replace(/[<&]/g, (c) => (c === '<' ? '&lt;' : '&amp;'));
   res.writeHead(200, { 'content-type': 'text/html; charset=utf-8' });
   res.end(`<!doctype html><meta charset="utf-8"><body style="margin:0;background:#111;color:#eee;font:16px sans-serif;display:flex;align-items:center;justify-content:center;height:100vh">${title}</body>`);
@@ -186,7 +253,7 @@ export async function handleVideoDataApi(req, res) {
     record();
     if (await applySwitch(req, res, switches.search, switches.searchDelayMs)) return true;
     if (!checkKey(res, url.searchParams.get('key'))) return true;
-    const reply = searchReply(url.searchParams, origin);
+    const reply = searchReply(url.searchParams, origin, videosFound(switches.videoCount));
     sendJson(res, reply.status, reply.body);
     return true;
   }
@@ -207,9 +274,9 @@ export async function handleVideoDataApi(req, res) {
     res.end();
     return true;
   }
-  const thumb = /^\/vi\/([\w-]+)\/mqdefault\.svg$/.exec(url.pathname);
+  const thumb = /^\/vi\/([\w-]+)\/mqdefault\.(svg|jpg)$/.exec(url.pathname);
   if (thumb) {
-    thumbnail(res, thumb[1]);
+    thumbnail(res, thumb[1], thumb[2]);
     return true;
   }
   const embed = /^\/embed\/([\w-]*)$/.exec(url.pathname);
