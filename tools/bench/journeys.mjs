@@ -1,0 +1,174 @@
+// What the benchmark does in one fresh page: the steps a person takes, each timed inside the page
+// from the tap's own event to the first frame rendered with the result.
+import { installPageProbe } from './pageProbe.mjs';
+
+export const routes = {
+  dashboard: '/dashboard_48213_9b0e4f12',
+  htmlArchive: '/htmlarchive_48213_3c7d51a0',
+  videoPlaylist: '/youtube_48213_e84b2f6d',
+};
+
+/** A phone: 360 x 640, touch, its CPU four times slower than this machine's. */
+export async function openPage(browser, url) {
+  const context = await browser.newContext({ viewport: { width: 360, height: 640 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
+  await context.addInitScript(installPageProbe, { routes });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await page.goto(url);
+  return { context, page, cdp };
+}
+
+const value = (handle) => handle.jsonValue();
+const timeout = 30_000;
+
+const firstContentfulPaint = (page) =>
+  page.waitForFunction(() => performance.getEntriesByName('first-contentful-paint')[0]?.startTime, null, { timeout }).then(value);
+
+const drawnAt = (page, name) => page.waitForFunction((n) => window.__bench.drawn[n], name, { timeout }).then(value);
+
+const topRoute = (page) => page.locator('[data-route-kind="page"]:not([aria-hidden="true"])').last();
+
+/** Taps the middle of `target` and answers when the tap happened, by the page's clock. */
+async function tap(page, target, watches = []) {
+  await target.scrollIntoViewIfNeeded();
+  const box = await target.boundingBox();
+  if (!box) throw new Error(`Nothing to tap: ${target}`);
+  const taps = await page.evaluate((names) => {
+    for (const name of names) window.__bench.watch(name);
+    return window.__bench.taps.length;
+  }, watches);
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+  return page.waitForFunction((i) => window.__bench.taps[i], taps, { timeout }).then(value);
+}
+
+/** When a frame inside the page (the archive's web view) first drew a page after `since`. */
+async function frameContentAfter(page, since) {
+  const deadline = Date.now() + timeout;
+  while (Date.now() < deadline) {
+    for (const frame of page.frames().filter((f) => f !== page.mainFrame())) {
+      const at = await frame.evaluate(() => window.__bench?.drawn.pageContent).catch(() => undefined);
+      if (at > since) return at;
+    }
+    await page.waitForTimeout(50);
+  }
+  throw new Error('The archive page was never drawn.');
+}
+
+const pause = (page) => page.waitForTimeout(700);
+
+/** A blank baseline page: its first contentful paint. */
+export async function measureBaseline(browser, url) {
+  const { context, page } = await openPage(browser, url);
+  try {
+    return { firstPaint: await firstContentfulPaint(page) };
+  } finally {
+    await context.close();
+  }
+}
+
+/** Start-up, the drawer, the archive and back, the video list: one load of the app. */
+export async function measureApp(browser, url) {
+  const { context, page } = await openPage(browser, url);
+  try {
+    const tilesAt = await drawnAt(page, 'tiles');
+    const timers = await page.evaluate(() => window.__bench.timers);
+    const splashFired = timers.filter((t) => t.at <= tilesAt).at(-1)?.at ?? NaN;
+    const result = { firstPaint: await firstContentfulPaint(page), splashToTiles: tilesAt - splashFired };
+    await pause(page);
+
+    let tappedAt = await tap(page, topRoute(page).getByRole('button', { name: 'Open navigation menu' }), ['drawer']);
+    result.drawer = (await drawnAt(page, 'drawer')) - tappedAt;
+    await pause(page);
+    await page.mouse.click(350, 320);
+    await page.waitForFunction(() => !window.__bench.drawerShown(), null, { timeout });
+    await pause(page);
+
+    tappedAt = await tap(page, topRoute(page).getByRole('button', { name: /Complete Textbook/ }), ['archiveFrame']);
+    result.archiveFrame = (await drawnAt(page, 'archiveFrame')) - tappedAt;
+    result.archiveContent = (await frameContentAfter(page, tappedAt)) - tappedAt;
+    await pause(page);
+
+    tappedAt = await tap(page, topRoute(page).getByRole('button', { name: 'Back' }), ['dashboard']);
+    result.back = (await drawnAt(page, 'dashboard')) - tappedAt;
+    await pause(page);
+
+    tappedAt = await tap(page, topRoute(page).getByRole('button', { name: /Quill & Ink Workshop/ }), ['videoFrame', 'videoCards']);
+    result.videoFrame = (await drawnAt(page, 'videoFrame')) - tappedAt;
+    result.videoCards = (await drawnAt(page, 'videoCards')) - tappedAt;
+    return result;
+  } finally {
+    await context.close();
+  }
+}
+
+const listSelector = '[role="list"][aria-label="Videos"]';
+
+/** Scrolls to the end of the video list until it holds `count` videos. */
+async function loadVideos(page, count) {
+  await page.evaluate(
+    async ({ count, listSelector }) => {
+      const list = () => document.querySelector(listSelector);
+      const loaded = () => Number(list()?.querySelector('[role="listitem"]')?.getAttribute('aria-setsize') ?? 0);
+      while (loaded() < count) {
+        const before = loaded();
+        list().scrollTop = list().scrollHeight;
+        const deadline = performance.now() + 10_000;
+        while (loaded() === before && performance.now() < deadline) await new Promise((resolve) => setTimeout(resolve, 10));
+        if (loaded() === before) throw new Error(`The video list stopped growing at ${before} videos.`);
+      }
+      list().scrollTop = 0;
+    },
+    { count, listSelector },
+  );
+}
+
+/** Waits until the list has stopped moving. */
+const settle = (page) =>
+  page.evaluate(async (listSelector) => {
+    const list = document.querySelector(listSelector);
+    let still = 0;
+    let last = list.scrollTop;
+    while (still < 4) {
+      await new Promise((resolve) => setTimeout(resolve, 80));
+      still = list.scrollTop === last ? still + 1 : 0;
+      last = list.scrollTop;
+    }
+  }, listSelector);
+
+/** A quick swipe of one finger from `from` to `to` (y), about 2,000 px/s, let go while moving. */
+async function fling(cdp, from, to) {
+  const touch = (type, y) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x: 180, y }] });
+  const steps = 12;
+  await touch('touchStart', from);
+  for (let i = 1; i <= steps; i++) {
+    await touch('touchMove', from + ((to - from) * i) / steps);
+    await new Promise((resolve) => setTimeout(resolve, 16));
+  }
+  await touch('touchEnd');
+}
+
+/** Touch flings through a list of `count` videos: the frame times while the list moves. */
+export async function measureFlings(browser, url, count) {
+  const { context, page, cdp } = await openPage(browser, url);
+  try {
+    await drawnAt(page, 'tiles');
+    await pause(page);
+    await tap(page, topRoute(page).getByRole('button', { name: /Quill & Ink Workshop/ }), ['videoCards']);
+    await drawnAt(page, 'videoCards');
+    // Filling the list is not what is measured: it runs at full speed.
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    await loadVideos(page, count);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await pause(page);
+    await page.evaluate((selector) => window.__bench.startRecording(selector), listSelector);
+    const down = [560, 160];
+    for (const [from, to] of [down, down, down, down, down, down, down.toReversed(), down.toReversed()]) {
+      await fling(cdp, from, to);
+      await settle(page);
+    }
+    return { frameTimes: await page.evaluate(() => window.__bench.stopRecording()) };
+  } finally {
+    await context.close();
+  }
+}

@@ -1,0 +1,89 @@
+// What the benchmark installs in every frame of a page before the page's own scripts run. Times
+// are absolute (time origin + now), so that a frame's times compare with the page's.
+
+/** Installs `window.__bench` (runs in the page: it may use nothing from this module). */
+export function installPageProbe({ routes }) {
+  const now = () => performance.timeOrigin + performance.now();
+  const bench = { taps: [], timers: [], drawn: {}, frameTimes: [], recording: false };
+  window.__bench = bench;
+
+  addEventListener('pointerdown', (event) => bench.taps.push(performance.timeOrigin + event.timeStamp), true);
+
+  // Long one-shot timers (the splash's): when each fired.
+  const setTimeoutOf = window.setTimeout.bind(window);
+  window.setTimeout = (handler, delay, ...args) => {
+    if (typeof handler !== 'function' || !(delay >= 1000)) return setTimeoutOf(handler, delay, ...args);
+    return setTimeoutOf((...a) => {
+      bench.timers.push({ delay, at: now() });
+      handler(...a);
+    }, delay, ...args);
+  };
+
+  // A message posted in a frame's animation callback arrives once that frame is rendered.
+  const afterFrame = new MessageChannel();
+  const waiting = [];
+  afterFrame.port1.onmessage = () => {
+    const at = now();
+    for (const done of waiting.splice(0)) done(at);
+  };
+
+  const visible = (element) => {
+    if (!element) return false;
+    const box = element.getBoundingClientRect();
+    const onScreen = box.right > 0 && box.bottom > 0 && box.left < innerWidth && box.top < innerHeight;
+    return box.width > 0 && box.height > 0 && onScreen && getComputedStyle(element).visibility === 'visible';
+  };
+  const shownRoute = (name) => {
+    const pages = [...document.querySelectorAll('[data-route-kind="page"]')];
+    const top = pages.at(-1);
+    return top && top.getAttribute('data-route') === name && visible(top) ? top : undefined;
+  };
+
+  const conditions = {
+    tiles: () => visible(shownRoute(routes.dashboard)?.querySelector('[data-dashboard-grid] [data-tile]')),
+    archiveFrame: () => visible(shownRoute(routes.htmlArchive)?.querySelector('header')),
+    videoFrame: () => visible(shownRoute(routes.videoPlaylist)?.querySelector('header')),
+    videoCards: () => visible(shownRoute(routes.videoPlaylist)?.querySelector('[role="listitem"]')),
+    dashboard: () => !document.querySelector(`[data-route="${routes.htmlArchive}"]`) && visible(shownRoute(routes.dashboard)),
+    drawer: () => visible(document.querySelector('[role="dialog"][aria-label="Navigation menu"]')),
+    pageContent: () => location.href !== 'about:blank' && document.body?.childElementCount > 0 && visible(document.body),
+  };
+
+  bench.drawerShown = () => conditions.drawer();
+
+  /** Records in `drawn[name]` when the first frame in which `name`'s condition holds was rendered. */
+  bench.watch = (name) => {
+    delete bench.drawn[name];
+    const check = () => {
+      if (!conditions[name]()) return void requestAnimationFrame(check);
+      waiting.push((at) => (bench.drawn[name] = at));
+      afterFrame.port2.postMessage(0);
+    };
+    requestAnimationFrame(check);
+  };
+
+  /** Records the frame times (gaps between animation frames) in which `scroller` moved, until `stopRecording`. */
+  bench.startRecording = (scroller) => {
+    const element = document.querySelector(scroller);
+    bench.recording = true;
+    bench.frameTimes = [];
+    let last;
+    let lastOffset = element.scrollTop;
+    const frame = (time) => {
+      if (!bench.recording) return;
+      const offset = element.scrollTop;
+      if (last !== undefined && offset !== lastOffset) bench.frameTimes.push(time - last);
+      last = time;
+      lastOffset = offset;
+      requestAnimationFrame(frame);
+    };
+    requestAnimationFrame(frame);
+  };
+  bench.stopRecording = () => {
+    bench.recording = false;
+    return bench.frameTimes;
+  };
+
+  if (window === window.top) bench.watch('tiles');
+  else bench.watch('pageContent');
+}

@@ -1,0 +1,59 @@
+// Builds what the benchmark measures: the app of this tree, optionally the app of a git ref, and
+// the baseline pages; and weighs what each page needs before its first paint.
+import { execFileSync } from 'node:child_process';
+import { existsSync, mkdirSync, readFileSync, symlinkSync } from 'node:fs';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+const viteOf = (tree) => join(tree, 'node_modules/vite/bin/vite.js');
+
+/** Builds a tree's app with the test settings (the stand-ins on `standinsPort`) into `outDir`. */
+export function buildApp(tree, outDir, standinsPort) {
+  execFileSync(process.execPath, [viteOf(tree), 'build', '--mode', 'e2e', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'], {
+    cwd: tree,
+    stdio: 'inherit',
+    env: { ...process.env, STANDINS_PORT: String(standinsPort) },
+  });
+}
+
+/** Builds the blank HTML and blank React pages with this tree's Vite into `outDir`. */
+export function buildBaselines(tree, outDir) {
+  const config = join(tree, 'tools/bench/baselines/vite.config.ts');
+  execFileSync(process.execPath, [viteOf(tree), 'build', '--config', config, '--outDir', outDir, '--emptyOutDir'], { cwd: tree, stdio: 'inherit' });
+}
+
+/**
+ * Puts the files of git `ref` into `dir` (an empty folder) with its dependencies installed: this
+ * tree's when the lock files agree, else a clean install of its own.
+ */
+export function checkOutRef(repo, ref, dir) {
+  const commit = execFileSync('git', ['-C', repo, 'rev-parse', '--verify', `${ref}^{commit}`], { encoding: 'utf8' }).trim();
+  mkdirSync(dir, { recursive: true });
+  execFileSync('sh', ['-c', 'git -C "$1" archive --format=tar "$2" | tar -x -C "$3"', 'sh', repo, commit, dir]);
+  const sameLock = readFileSync(join(repo, 'package-lock.json'), 'utf8') === readFileSync(join(dir, 'package-lock.json'), 'utf8');
+  if (sameLock && existsSync(join(repo, 'node_modules'))) symlinkSync(join(repo, 'node_modules'), join(dir, 'node_modules'), 'dir');
+  else execFileSync('npm', ['ci', '--no-audit', '--no-fund', '--loglevel=error'], { cwd: dir, stdio: 'inherit' });
+  return commit;
+}
+
+const gzipSize = (text) => gzipSync(text).length;
+
+/**
+ * What a built page loads before it can paint: its entry script with the modules preloaded beside
+ * it, and its style sheets; inline scripts and styles included. Sizes in bytes, gzip.
+ */
+export function firstPaintWeight(dist, page = 'index.html') {
+  const html = readFileSync(join(dist, page), 'utf8');
+  const file = (href) => readFileSync(join(dist, href.replace(/^(\.\.\/)+|^\.?\//, '')));
+  let js = 0;
+  let css = 0;
+  for (const [tag] of html.matchAll(/<(?:script|link)\b[^>]*>/g)) {
+    const attr = (name) => new RegExp(`\\b${name}="([^"]*)"`).exec(tag)?.[1];
+    if (tag.startsWith('<script') && attr('src')) js += gzipSize(file(attr('src')));
+    else if (attr('rel') === 'modulepreload') js += gzipSize(file(attr('href')));
+    else if (attr('rel') === 'stylesheet') css += gzipSize(file(attr('href')));
+  }
+  for (const [, body] of html.matchAll(/<script\b[^>]*>([^]*?)<\/script>/g)) if (body.trim()) js += gzipSize(body);
+  for (const [, body] of html.matchAll(/<style\b[^>]*>([^]*?)<\/style>/g)) css += gzipSize(body);
+  return { js, css };
+}
