@@ -1,28 +1,9 @@
-import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
+import { Suspense, type ComponentType, type ReactNode } from 'react';
 import { useLookup } from '../toolkit/lookup';
+import { preloadable } from '../toolkit/preloadable';
 import type { DashboardTile } from '../dashboard/tiles';
 import { AppConfig } from './appConfig';
 import { AboutConfig, DashboardConfig, HtmlArchiveConfig, VideoPlaylistConfig, type ActivityConfig } from './activityConfig';
-
-/** A screen's code, loaded when the screen is first needed (or preloaded). */
-class LazyScreen<C extends ActivityConfig> {
-  readonly #load: () => Promise<{ default: ComponentType<{ config: C }> }>;
-  readonly #Screen: ComponentType<{ config: C }>;
-
-  constructor(load: () => Promise<{ default: ComponentType<{ config: C }> }>) {
-    this.#load = load;
-    this.#Screen = lazy(load);
-  }
-
-  preload(): void {
-    void this.#load();
-  }
-
-  render(config: C): ReactNode {
-    const Screen = this.#Screen;
-    return <Screen config={config} />;
-  }
-}
 
 /** A configured activity: its settings, its dashboard tiles by key, and its screen. */
 export abstract class Activity {
@@ -54,7 +35,7 @@ function activityKind<C extends ActivityConfig>(
   configType: abstract new (...args: never[]) => C,
   load: () => Promise<{ default: ComponentType<{ config: C }> }>,
 ) {
-  const screen = new LazyScreen(load);
+  const screen = preloadable(load);
   return class extends Activity {
     declare readonly config: C;
 
@@ -63,11 +44,11 @@ function activityKind<C extends ActivityConfig>(
     }
 
     preloadScreen(): void {
-      screen.preload();
+      void screen.preload();
     }
 
     renderScreen(config: ActivityConfig): ReactNode | undefined {
-      return config instanceof configType ? screen.render(config) : undefined;
+      return config instanceof configType ? <screen.View config={config} /> : undefined;
     }
   };
 }

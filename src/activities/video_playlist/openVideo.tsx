@@ -1,14 +1,14 @@
-import { lazy, Suspense } from 'react';
+import { Suspense } from 'react';
 import type { VideoPlaylistConfig } from '../../app/activityConfig';
 import { NavigationHandlerRegistry } from '../../shell/navigationHandlerRegistry';
 import { PageRoute, type NavigatorState } from '../../toolkit/navigator';
+import { preloadable } from '../../toolkit/preloadable';
 import type { VideoItem } from './videoSearch';
 
-const loadPlayerPage = () => import('./VideoPlayerPage');
-const VideoPlayerPage = lazy(loadPlayerPage);
+const { View: VideoPlayerPage, preload } = preloadable(() => import('./VideoPlayerPage'));
 
 /** Loads the player page's code ahead of the first tap. */
-export const preloadPlayerPage = (): void => void loadPlayerPage();
+export const preloadPlayerPage = (): void => void preload();
 
 /**
  * Opens the player page on the video at `index` through the navigation handlers. `videos` is the

@@ -1,0 +1,40 @@
+import { act, render, screen } from '@testing-library/react';
+import { Suspense } from 'react';
+import { preloadable } from './preloadable';
+
+const Page = ({ text }: { text: string }) => <p>{text}</p>;
+
+function renderInSuspense(View: (props: { text: string }) => React.ReactNode) {
+  return render(
+    <Suspense fallback={<p>waiting</p>}>
+      <View text="page" />
+    </Suspense>,
+  );
+}
+
+describe('preloadable', () => {
+  it('renders a preloaded view at once, without suspending', async () => {
+    const { View, preload } = preloadable(async () => ({ default: Page }));
+    await preload();
+    renderInSuspense(View);
+    expect(screen.getByText('page')).toBeInTheDocument();
+    expect(screen.queryByText('waiting')).toBeNull();
+  });
+
+  it('suspends on a first use before the code is there, then shows the view', async () => {
+    let resolve!: (module: { default: typeof Page }) => void;
+    const { View } = preloadable(() => new Promise((r) => (resolve = r)));
+    renderInSuspense(View);
+    expect(screen.getByText('waiting')).toBeInTheDocument();
+    await act(async () => resolve({ default: Page }));
+    expect(await screen.findByText('page')).toBeInTheDocument();
+  });
+
+  it('loads the code once however often it is preloaded, and again after a failed load', async () => {
+    const load = vi.fn().mockRejectedValueOnce(new Error('offline')).mockResolvedValue({ default: Page });
+    const { preload } = preloadable(load);
+    await expect(preload()).rejects.toThrow('offline');
+    await Promise.all([preload(), preload()]);
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+});
