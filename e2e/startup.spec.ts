@@ -9,6 +9,19 @@ test.describe('start-up', () => {
     await expect(page.locator('[data-route]')).toHaveCount(1);
   });
 
+  test("the page draws the splash before any script runs, where the app's splash then takes over", async ({ page }) => {
+    await page.route('**/*.js', (route) => route.abort());
+    await page.goto('/');
+    const drawn = page.locator('#boot-splash');
+    expect(await drawn.locator('img').boundingBox()).toEqual({ x: 0, y: 0, width: 360, height: 640 });
+    expect(await drawn.locator('.indicator').boundingBox()).toEqual({ x: 140, y: 280, width: 80, height: 80 });
+
+    await page.unroute('**/*.js');
+    await page.reload();
+    await expect(topRoute(page).locator('[data-splash-spinner]')).toBeVisible();
+    await expect(page.locator('#boot-splash')).toHaveCount(0);
+  });
+
   test('an error thrown in the page reaches the crash reporter and nothing is shown', async ({ page }) => {
     await page.goto('/');
     await expect(topRoute(page)).toHaveAttribute('data-route', '/splash');

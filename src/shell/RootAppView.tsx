@@ -13,6 +13,7 @@ import { Navigator } from '../toolkit/Navigator';
 import { NavigatorState, type RouteBuilder } from '../toolkit/navigator';
 import { SnackBarHost, SnackBarMessenger } from '../toolkit/snackBar';
 import { toMuiTheme } from '../toolkit/theme';
+import { dismissBootSplash } from './bootSplash';
 import { NavigationHandlerRegistry } from './navigationHandlerRegistry';
 import { OrientationObserver, PlayerStatusCubit, RouteTrackingObserver } from './routeObservers';
 import { SplashScreen } from './SplashScreen';
@@ -31,6 +32,7 @@ export function RootAppView({ config }: { config: AppConfig; runtimeState: AppRu
     return key;
   });
   useEffect(() => () => AnalyticsReporter.instance.splashDelays.close(), []);
+  useEffect(dismissBootSplash, []);
   return (
     <Provide type={AppConfig} value={config}>
       <ProvideCreated type={PlayerStatusCubit} create={() => new PlayerStatusCubit()}>
