@@ -6,6 +6,7 @@ import { randomBetween } from '../app/randomBetween';
 import { showSystemBars } from '../platform/systemBars';
 import { AnalyticsReporter } from '../reporting/analyticsReporter';
 import { css } from '../toolkit/colors';
+import { preloadIconFonts } from '../toolkit/Glyph';
 import { useLookup } from '../toolkit/lookup';
 import { useNavigator } from '../toolkit/Navigator';
 import { buildBackgroundDecoration } from './backgroundDecoration';
@@ -59,9 +60,10 @@ export function SplashScreen({
     };
   }, [splash, homeConfig, navigator, clock, delays]);
 
-  // The screens' code loads while the splash shows, so the first screen does not wait for it.
+  // The screens' code and the icon fonts load while the splash shows, so the first screen does not wait for them.
   useEffect(() => {
     for (const activity of appConfig.activities) activity.preloadScreen();
+    preloadIconFonts();
   }, [appConfig]);
 
   const alignment = spinnerAlignment(screen, splash);

@@ -68,3 +68,9 @@ export function Glyph({ icon, size = 24, color }: { icon: IconGlyph; size?: numb
     </span>
   );
 }
+
+/** Fetches the icon fonts ahead of their first glyph: until a face arrives its glyphs stay blank. */
+export function preloadIconFonts(): void {
+  if (typeof document === 'undefined' || !document.fonts) return;
+  for (const font of Object.values(fonts)) void document.fonts.load(`${font.weight} 24px ${font.family}`).catch(() => undefined);
+}

@@ -23,7 +23,7 @@ describe('preloadable', () => {
 
   it('suspends on a first use before the code is there, then shows the view', async () => {
     let resolve!: (module: { default: typeof Page }) => void;
-    const { View } = preloadable(() => new Promise((r) => (resolve = r)));
+    const { View } = preloadable(() => new Promise<{ default: typeof Page }>((r) => (resolve = r)));
     renderInSuspense(View);
     expect(screen.getByText('waiting')).toBeInTheDocument();
     await act(async () => resolve({ default: Page }));
