@@ -1,4 +1,4 @@
-import { ThemeProvider } from '@mui/material/styles';
+import { ThemeProvider } from '../toolkit/ThemeProvider';
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import type { ActivityConfig } from '../app/activityConfig';
 import { AppConfig } from '../app/appConfig';

@@ -1,5 +1,5 @@
 import CssBaseline from '@mui/material/CssBaseline';
-import { ThemeProvider } from '@mui/material/styles';
+import { ThemeProvider } from '../toolkit/ThemeProvider';
 import { useEffect, useState } from 'react';
 import { AppConfig } from '../app/appConfig';
 import type { AppRuntimeState } from '../app/startup';

@@ -1,6 +1,5 @@
-import Button from '@mui/material/Button';
-import Snackbar from '@mui/material/Snackbar';
-import { useSyncExternalStore } from 'react';
+import { Suspense, useEffect, useSyncExternalStore } from 'react';
+import { preloadable } from './preloadable';
 
 export interface SnackBarRequest {
   message: string;
@@ -9,7 +8,7 @@ export interface SnackBarRequest {
   action?: { label: string; onPress: () => void };
 }
 
-interface ShownSnackBar extends SnackBarRequest {
+export interface ShownSnackBar extends SnackBarRequest {
   id: number;
   close: () => void;
 }
@@ -57,33 +56,20 @@ export class SnackBarMessenger {
   }
 }
 
+// The snack bar's widgets are not needed for the first frame: their code loads once the app is up.
+const snackBarView = preloadable(() => import('./SnackBarView'));
+
+/** Shows the messenger's current snack bar. */
 export function SnackBarHost({ messenger }: { messenger: SnackBarMessenger }) {
   const current = useSyncExternalStore(
     (notify) => messenger.subscribe(notify),
     () => messenger.current,
   );
+  useEffect(() => void snackBarView.preload().catch(() => undefined), []);
   if (!current) return null;
   return (
-    <Snackbar
-      key={current.id}
-      open
-      message={current.message}
-      autoHideDuration={current.durationMs ?? 4000}
-      onClose={(_, reason) => reason !== 'clickaway' && current.close()}
-      action={
-        current.action && (
-          <Button
-            color="inherit"
-            size="small"
-            onClick={() => {
-              current.close();
-              current.action?.onPress();
-            }}
-          >
-            {current.action.label}
-          </Button>
-        )
-      }
-    />
+    <Suspense fallback={null}>
+      <snackBarView.View key={current.id} snackBar={current} />
+    </Suspense>
   );
 }

@@ -2,7 +2,7 @@ import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
 import SwipeableDrawer from '@mui/material/SwipeableDrawer';
-import { ThemeProvider } from '@mui/material/styles';
+import { ThemeProvider } from '../../toolkit/ThemeProvider';
 import { useEffect, useRef, type ReactNode } from 'react';
 import type { ActivityConfig } from '../../app/activityConfig';
 import { css } from '../../toolkit/colors';
