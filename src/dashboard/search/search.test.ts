@@ -21,14 +21,14 @@ describe('fuzzy matching of keys', () => {
     { query: 'bots', key: 'boats', score: 0.25 },
     { query: ' ', key: 'river boats', score: 0.05 },
     { query: ' ', key: 'boats', score: undefined },
-  ])('"$query" against "$key" scores $score', ({ query, key, score }) => {
-    const hits = fuzzyHits(query, [key]);
+  ])('"$query" against "$key" scores $score', async ({ query, key, score }) => {
+    const hits = await fuzzyHits(query, [key]);
     if (score === undefined) expect(hits).toEqual([]);
     else expect(hits[0].score).toBeCloseTo(score, 6);
   });
 
-  it('matches keys trimmed, never a blank key, best first', () => {
-    expect(fuzzyHits('boats', ['   ', ' big boats ', 'boats'])).toEqual([
+  it('matches keys trimmed, never a blank key, best first', async () => {
+    expect(await fuzzyHits('boats', ['   ', ' big boats ', 'boats'])).toEqual([
       { matchedText: 'boats', score: 0 },
       { matchedText: 'big boats', score: expect.closeTo(0.04, 6) },
     ]);

@@ -1,4 +1,4 @@
-import Fuse, { type IFuseOptions } from 'fuse.js';
+import type { IFuseOptions } from 'fuse.js';
 import type { ActivityConfig } from '../../app/activityConfig';
 import type { AppConfig } from '../../app/appConfig';
 import { valueEquals, type ValueObject } from '../../toolkit/equality';
@@ -35,8 +35,12 @@ export interface FuzzyHit {
   score: number;
 }
 
+// Only a search needs the fuzzy matcher, so its code loads with the first one.
+const loadFuse = () => import('fuse.js').then((module) => module.default);
+
 /** The keys that match `query`, best first; keys are matched trimmed, and blank keys never match. */
-export function fuzzyHits(query: string, keys: readonly string[]): FuzzyHit[] {
+export async function fuzzyHits(query: string, keys: readonly string[]): Promise<FuzzyHit[]> {
+  const Fuse = await loadFuse();
   const texts = keys.map((key) => key.trim()).filter((text) => text !== '');
   if (query.trim() === '') {
     // Fuse answers a blank query with every key, unscored: match each key the Bitap way instead.
@@ -65,7 +69,7 @@ export class SearchRepository {
     }
     if (groups.size === 0) return [];
     const found: ActivityConfig[] = [];
-    for (const hit of fuzzyHits(query, [...groups.keys()])) {
+    for (const hit of await fuzzyHits(query, [...groups.keys()])) {
       // A key with outer blanks matched trimmed, and no group is stored under the trimmed text.
       for (const config of groups.get(hit.matchedText) ?? []) {
         if (!found.some((known) => valueEquals(known, config))) found.push(config);
