@@ -1,12 +1,12 @@
 import { ThemeProvider } from '../toolkit/ThemeProvider';
-import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { startTransition, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import type { ActivityConfig } from '../app/activityConfig';
 import { AppConfig } from '../app/appConfig';
 import { SearchRepository } from '../dashboard/search/searchRepository';
 import { RatingManager } from '../monetisation/rating';
 import { addPostFrameCallback } from '../toolkit/frames';
 import { useLookup } from '../toolkit/lookup';
-import { useNavigator } from '../toolkit/Navigator';
+import { useNavigator, useRoute } from '../toolkit/Navigator';
 import { toMuiTheme, type ThemeRecord } from '../toolkit/theme';
 import { buildBackgroundDecoration } from './backgroundDecoration';
 import { buildBannerSlot } from './bannerSlot';
@@ -19,9 +19,21 @@ import { ThemeRecordContext } from './themeRecord';
 /** After every build of a frame, once that frame is painted, the rate prompt may show. */
 export function useRateCheck(): void {
   const navigator = useNavigator();
+  useRebuildWhenCovered();
   useEffect(() => {
     addPostFrameCallback(() => RatingManager.instance.maybeShowRateDialog(navigator));
   });
+}
+
+/**
+ * Builds the frame again when its route is covered or uncovered, as the toolkit's pages do; after
+ * the screen on top has been drawn, not before it.
+ */
+function useRebuildWhenCovered(): void {
+  const navigator = useNavigator();
+  const route = useRoute();
+  const [, setCurrent] = useState(route.isCurrent);
+  useEffect(() => navigator.subscribe(() => startTransition(() => setCurrent(route.isCurrent))), [navigator, route]);
 }
 
 export interface FrameParts {

@@ -174,7 +174,7 @@ describe('activity frame: page', () => {
     expect(frame?.style.backgroundImage).toBe('url("/downloaded_assets/a.jpg")');
   });
 
-  it('checks the rate prompt after every build, once the frame is painted', async () => {
+  it('checks the rate prompt after every build, once the frame is painted; covering the route builds it again', async () => {
     await settle(); // checks left over from earlier screens
     const check = vi.spyOn(RatingManager.instance, 'maybeShowRateDialog');
     const { navigator } = showFrame();
@@ -182,7 +182,7 @@ describe('activity frame: page', () => {
     await waitFor(() => expect(check).toHaveBeenCalledWith(navigator));
     await settle();
     const afterFirstBuilds = check.mock.calls.length;
-    act(() => navigator.changed()); // the navigator's views build the frame again
+    act(() => void navigator.pushNamed('/about'));
     await waitFor(() => expect(check.mock.calls.length).toBeGreaterThan(afterFirstBuilds));
     check.mockRestore();
   });

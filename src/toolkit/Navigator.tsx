@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { ErrorBoundary } from './ErrorBoundary';
 import type { BackGuard, NavigatorState, Route } from './navigator';
 
@@ -46,6 +46,8 @@ function RouteLayer({ route, hidden, inert }: { route: Route; hidden: boolean; i
   const page = route.kind === 'page';
   // Pages pushed over another route slide in; the first page just appears.
   const [animate] = useState(() => page && (route.navigator?.routes.length ?? 1) > 1);
+  // Built once: a change of the stack re-renders only the layers, not every screen in them.
+  const content = useMemo(() => route.build(), [route]);
   return (
     <RouteContext.Provider value={route}>
       <div
@@ -64,7 +66,7 @@ function RouteLayer({ route, hidden, inert }: { route: Route; hidden: boolean; i
           animation: animate ? `${enterAnimation} 220ms ease-out` : undefined,
         }}
       >
-        <ErrorBoundary>{route.build()}</ErrorBoundary>
+        <ErrorBoundary>{content}</ErrorBoundary>
       </div>
     </RouteContext.Provider>
   );
