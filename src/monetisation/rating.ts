@@ -1,5 +1,5 @@
 import type { AppConfig } from '../app/appConfig';
-import type { NavigatorState } from '../toolkit/navigator';
+import type { NavigatorState } from '../toolkit/navigatorState';
 
 /** The one rate-prompt manager. */
 export class RatingManager {

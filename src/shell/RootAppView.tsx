@@ -10,7 +10,7 @@ import { AnalyticsReporter } from '../reporting/analyticsReporter';
 import { CrashReporter } from '../reporting/crashReporter';
 import { Provide, ProvideCreated, useLookup } from '../toolkit/lookup';
 import { Navigator } from '../toolkit/Navigator';
-import { NavigatorState, type RouteBuilder } from '../toolkit/navigator';
+import { NavigatorState, type RouteBuilder } from '../toolkit/navigatorState';
 import { SnackBarHost, SnackBarMessenger } from '../toolkit/snackBar';
 import { toMuiTheme } from '../toolkit/theme';
 import { NavigationHandlerRegistry } from './navigationHandlerRegistry';

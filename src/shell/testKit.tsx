@@ -7,7 +7,7 @@ import { routes } from '../app/generated/ids';
 import { iconGlyph } from '../toolkit/Glyph';
 import { Provide } from '../toolkit/lookup';
 import { Navigator } from '../toolkit/Navigator';
-import { NavigatorState } from '../toolkit/navigator';
+import { NavigatorState } from '../toolkit/navigatorState';
 
 /** Test helpers for the app's screens: a configuration and a navigator to show them in. */
 

@@ -5,7 +5,7 @@ import { ActivityScaffold } from '../../shell/ActivityScaffold';
 import { NavigationHandlerRegistry } from '../../shell/navigationHandlerRegistry';
 import { ProvideCreated, useLookup, useMaybeLookup } from '../../toolkit/lookup';
 import { useBackGuard, useNavigator } from '../../toolkit/Navigator';
-import { PageRoute, type NavigatorState } from '../../toolkit/navigator';
+import { PageRoute, type NavigatorState } from '../../toolkit/navigatorState';
 import { WebView, type WebViewSettings } from '../../toolkit/webview/WebView';
 import { showArchiveErrorPage } from './archiveErrorPage';
 import { handleArchiveBack } from './handleArchiveBack';

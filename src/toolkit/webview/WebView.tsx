@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { listenForPulls } from '../pullToRefresh/listenForPulls';
 import { PullIndicator, usePullToRefresh } from '../pullToRefresh/PullIndicator';
-import type { PullToRefreshController } from '../pullToRefresh/pullToRefresh';
+import type { PullToRefreshController } from '../pullToRefresh/pullToRefreshController';
 import { WebViewController, type WebViewCallbacks } from './webViewController';
 
 /**
