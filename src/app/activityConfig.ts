@@ -1,9 +1,9 @@
 import type { ValueObject } from '../toolkit/equality';
 import type { IconGlyph } from '../toolkit/Glyph';
 import type { ThemeRecord } from '../toolkit/theme';
-import type { AppBarAction } from '../shell/appBarAction';
-import type { HeaderButtonRow } from '../dashboard/headerButtons';
-import type { DashboardTile } from '../dashboard/tiles';
+import type { AppBarAction } from './appBarAction';
+import type { HeaderButtonRow } from './headerButtons';
+import type { DashboardTile } from './tiles';
 
 export enum SearchType {
   none = 'none',

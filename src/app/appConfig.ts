@@ -1,7 +1,7 @@
 import type { Activity } from './activities';
 import type { BannerAdUnit, InterstitialAdUnit, NativeAdUnit } from './adUnits';
 import type { ThemeRecord } from '../toolkit/theme';
-import type { DrawerMenu } from '../shell/drawerMenu';
+import type { DrawerMenu } from './drawerMenu';
 import type { Argb } from '../toolkit/colors';
 
 /** Plain settings records: compared by identity, never changed after start-up. */

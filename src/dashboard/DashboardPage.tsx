@@ -1,7 +1,7 @@
 import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type RefObject } from 'react';
 import type { DashboardConfig } from '../app/activityConfig';
 import { AppConfig } from '../app/appConfig';
-import { AboutAppBarAction } from '../shell/appBarActions';
+import { AboutAppBarAction } from '../shell/actionButtons';
 import { CrossFade } from '../shell/CrossFade';
 import { appBarElevation, showsLeading, toolbarHeight } from '../shell/frameRules';
 import { useStatusBarHeight } from '../shell/statusBar';
@@ -15,9 +15,9 @@ import { DashboardGrid } from './DashboardGrid';
 import { DashboardHeader } from './DashboardHeader';
 import { dashboardTiles } from './dashboardTiles';
 import { easeInOut, RevealController } from './revealController';
-import { SearchBarBloc, SearchBarOpen } from './search/searchBarBloc';
-import { SearchIdle, SearchResultsCubit } from './search/searchResultsCubit';
-import { DashboardSearchResultsView } from './search/SearchResultsView';
+import { SearchBarBloc, SearchBarOpen } from '../shell/search/searchBarBloc';
+import { SearchIdle, SearchResultsCubit } from '../shell/search/searchResultsCubit';
+import { DashboardSearchResultsView } from '../shell/search/SearchResultsView';
 
 const revealDurationMs = 400;
 

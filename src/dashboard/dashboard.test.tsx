@@ -12,15 +12,15 @@ import DashboardScaffold from './DashboardScaffold';
 import { DashboardTileGrid, DashboardTileRemoval, useDashboardTileRemoval } from './DashboardGrid';
 import { dashboardTiles } from './dashboardTiles';
 import { MapButtonView } from './HeaderButtonRow';
-import { MapButton } from './headerButtons';
+import { MapButton } from '../app/headerButtons';
 import { mapUrlForPlatform } from './mapUrl';
 import { TileCard } from './TileCard';
-import { OpenSearchBar, type SearchBarBloc } from './search/searchBarBloc';
-import type { NativeAdTile } from './tiles';
+import { OpenSearchBar, type SearchBarBloc } from '../shell/search/searchBarBloc';
+import type { NativeAdTile } from '../app/tiles';
 
 const searchBars = vi.hoisted(() => [] as SearchBarBloc[]);
-vi.mock('./search/searchBarBloc', async (original) => {
-  const module = await original<typeof import('./search/searchBarBloc')>();
+vi.mock('../shell/search/searchBarBloc', async (original) => {
+  const module = await original<typeof import('../shell/search/searchBarBloc')>();
   // Keeps the bar state holders, so a test can open the search bar.
   class RecordedSearchBarBloc extends module.SearchBarBloc {
     constructor() {

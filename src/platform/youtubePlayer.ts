@@ -1,4 +1,3 @@
-import { settings } from '../app/generated/settings';
 import { Broadcast, type Subscription } from '../toolkit/stream';
 
 /** The embedded player's state; `unknown` until the player first reports one. */
@@ -151,7 +150,7 @@ function playlistOffset(player: YtPlayer, playlist: readonly string[]): number {
 }
 
 /** A controller over the YouTube IFrame Player API (loaded from `apiUrl`). */
-export function createYoutubePlayerController(start: PlayerStartSettings, apiUrl = settings.youtubePlayerApiUrl): PlayerController {
+export function createYoutubePlayerController(start: PlayerStartSettings, apiUrl: string): PlayerController {
   const values = new Broadcast<PlayerValue>();
   let value = initialValue;
   let player: YtPlayer | undefined;

@@ -4,19 +4,21 @@ import IconButton from '@mui/material/IconButton';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { HtmlArchiveActivity } from '../app/activities';
 import { HtmlArchiveConfig } from '../app/activityConfig';
-import { OpenSearchBar, SearchBarOpen, type SearchBarBloc } from '../dashboard/search/searchBarBloc';
+import { OpenSearchBar, SearchBarOpen, type SearchBarBloc } from './search/searchBarBloc';
 import { appTheme } from '../app/generated/values';
 import { RatingManager } from '../monetisation/rating';
+import { monetisationShellServices } from '../monetisation/shellServices';
 import type { ThemeRecord } from '../toolkit/theme';
 import { ActivityScaffold } from './ActivityScaffold';
-import type { AppBarAction } from './appBarAction';
+import type { AppBarAction } from '../app/appBarAction';
 import { buildBackgroundDecoration } from './backgroundDecoration';
 import { appBarElevation } from './frameRules';
+import { ShellServicesContext } from './shellServices';
 import { activityFields, renderScreen, routeNames, settle, testAppConfig } from './testKit';
 
 const searchBars = vi.hoisted(() => [] as SearchBarBloc[]);
-vi.mock('../dashboard/search/searchBarBloc', async (original) => {
-  const module = await original<typeof import('../dashboard/search/searchBarBloc')>();
+vi.mock('./search/searchBarBloc', async (original) => {
+  const module = await original<typeof import('./search/searchBarBloc')>();
   // Keeps every bar state holder the frames create, so a test can open the search bar.
   class RecordedSearchBarBloc extends module.SearchBarBloc {
     constructor() {
@@ -29,8 +31,16 @@ vi.mock('../dashboard/search/searchBarBloc', async (original) => {
 
 const config = (fields: Parameters<typeof activityFields>[0] = {}) => new HtmlArchiveConfig(activityFields(fields), 'index.htm');
 
+// Wired as the app's start-up wires it, so the banner band and the rate check are the real ones.
 const showFrame = (frameConfig = config(), options: { alone?: boolean } = {}) =>
-  renderScreen(() => <ActivityScaffold config={frameConfig} body={<p>the body</p>} />, { route: frameConfig.route, ...options });
+  renderScreen(
+    () => (
+      <ShellServicesContext.Provider value={monetisationShellServices}>
+        <ActivityScaffold config={frameConfig} body={<p>the body</p>} />
+      </ShellServicesContext.Provider>
+    ),
+    { route: frameConfig.route, ...options },
+  );
 
 const appBar = () => screen.getByRole('banner');
 

@@ -1,4 +1,4 @@
-import { launchUrlOrThrow } from '../../about/launchUrlOrThrow';
+import { launchUrlOrThrow } from '../../shell/launchUrlOrThrow';
 import { HtmlArchiveConfig } from '../../app/activityConfig';
 import type { AppConfig } from '../../app/appConfig';
 import { loadAssetText } from '../../platform/assetBundle';

@@ -10,7 +10,7 @@ import { Glyph, iconGlyph } from '../../toolkit/Glyph';
 import { useNavigator } from '../../toolkit/Navigator';
 import { textStyleCss, toMuiTheme, type IconStyle, type ThemeRecord } from '../../toolkit/theme';
 import { buildBackgroundDecoration } from '../backgroundDecoration';
-import type { DrawerMenu, DrawerSeparator } from '../drawerMenu';
+import type { DrawerMenu, DrawerSeparator } from '../../app/drawerMenu';
 import { NavigationHandlerRegistry, openActivityFromDrawer } from '../navigationHandlerRegistry';
 import { useStatusBarHeight } from '../statusBar';
 import { buildDrawerTheme, type DrawerTheme } from './drawerTheme';

@@ -2,7 +2,7 @@ import { screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { appTheme, drawerMenu } from '../../app/generated/values';
 import type { ColorScheme, TextTheme } from '../../toolkit/theme';
-import { DrawerMenu } from '../drawerMenu';
+import { DrawerMenu } from '../../app/drawerMenu';
 import { renderScreen } from '../testKit';
 import { buildDrawerTheme } from './drawerTheme';
 import { DrawerMenuView } from './DrawerView';

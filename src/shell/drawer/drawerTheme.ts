@@ -1,6 +1,6 @@
 import { withOpacity, type Argb } from '../../toolkit/colors';
 import { themeFromColorScheme, type TextStyle, type ThemeRecord } from '../../toolkit/theme';
-import type { DrawerMenu } from '../drawerMenu';
+import type { DrawerMenu } from '../../app/drawerMenu';
 
 export interface DividerStyle {
   color: Argb;

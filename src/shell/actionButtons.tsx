@@ -7,7 +7,7 @@ import { createContext, Fragment, useContext, useRef, useState, type ReactNode }
 import { css, type Argb } from '../toolkit/colors';
 import { Glyph, iconGlyph } from '../toolkit/Glyph';
 import { useNavigator } from '../toolkit/Navigator';
-import type { ActionContext, AppBarAction } from './appBarAction';
+import type { ActionContext, AppBarAction } from '../app/appBarAction';
 import { useLocalHistoryEntry } from './localHistory';
 import { useThemeRecord } from './themeRecord';
 
