@@ -6,14 +6,12 @@ import { HtmlArchiveActivity } from '../app/activities';
 import { HtmlArchiveConfig } from '../app/activityConfig';
 import { OpenSearchBar, SearchBarOpen, type SearchBarBloc } from './search/searchBarBloc';
 import { appTheme } from '../app/generated/values';
-import { RatingManager } from '../monetisation/rating';
-import { monetisationShellServices } from '../monetisation/shellServices';
 import type { ThemeRecord } from '../toolkit/theme';
 import { ActivityScaffold } from './ActivityScaffold';
 import type { AppBarAction } from '../app/appBarAction';
 import { buildBackgroundDecoration } from './backgroundDecoration';
 import { appBarElevation } from './frameRules';
-import { ShellServicesContext } from './shellServices';
+import { ShellServicesContext, type ShellServices } from './shellServices';
 import { activityFields, renderScreen, routeNames, settle, testAppConfig } from './testKit';
 
 const searchBars = vi.hoisted(() => [] as SearchBarBloc[]);
@@ -31,11 +29,17 @@ vi.mock('./search/searchBarBloc', async (original) => {
 
 const config = (fields: Parameters<typeof activityFields>[0] = {}) => new HtmlArchiveConfig(activityFields(fields), 'index.htm');
 
-// Wired as the app's start-up wires it, so the banner band and the rate check are the real ones.
+// What the start-up would provide: a marked banner band and a rate check the tests can watch.
+const services: ShellServices = {
+  bannerSlot: () => <div data-banner-slot="" />,
+  afterFrameBuild: () => {},
+  appStarted: () => {},
+};
+
 const showFrame = (frameConfig = config(), options: { alone?: boolean } = {}) =>
   renderScreen(
     () => (
-      <ShellServicesContext.Provider value={monetisationShellServices}>
+      <ShellServicesContext.Provider value={services}>
         <ActivityScaffold config={frameConfig} body={<p>the body</p>} />
       </ShellServicesContext.Provider>
     ),
@@ -186,7 +190,7 @@ describe('activity frame: page', () => {
 
   it('checks the rate prompt after every build, once the frame is painted', async () => {
     await settle(); // checks left over from earlier screens
-    const check = vi.spyOn(RatingManager.instance, 'maybeShowRateDialog');
+    const check = vi.spyOn(services, 'afterFrameBuild');
     const { navigator } = showFrame();
     expect(check).not.toHaveBeenCalled();
     await waitFor(() => expect(check).toHaveBeenCalledWith(navigator));
