@@ -9,60 +9,14 @@ import { addFirebaseAnalyticsHandler, initializeFirebaseApp, logFirebaseInitFail
 import { RootAppView } from '../shell/RootAppView';
 import { ShellServicesContext } from '../shell/shellServices';
 import { setDebugPrintHook } from '../toolkit/logs';
-import { AppConfig, EuNoticeConfig, CrashReportConfig, RateDialogConfig } from './appConfig';
-import * as generated from './generated/values';
-import { appId, buildNumber, projectId, routes } from './generated/ids';
-import { settings } from './generated/settings';
+import { AppConfig } from './appConfig';
+import { appFields } from './generated/appFields';
 
-const euNoticeHtml =
-  '<p>We use device identifiers to personalise content and ads, to provide social media features and to analyse our traffic. ' +
-  'We also share such identifiers and other information from your device with our social media, advertising and analytics partners. ' +
-  '<a href="https://policies.google.com/technologies/partner-sites">How our partners use your data</a>.</p>';
-
-const base64OfUtf8 = (text: string) => btoa(String.fromCharCode(...new TextEncoder().encode(text)));
-
-/** Builds `AppConfig` from the generated values and starts the app inside the guarded zone. */
+/** Builds `AppConfig` from the generated and built-in values and starts the app inside the guarded zone. */
 export function main(): void {
   // Loading starts now, so that later readers find the preferences cached.
   void requestPreferenceStore();
-  const activities = generated.activities();
-  const theme = generated.appTheme();
-  const bannerAdUnits = generated.bannerAdUnits();
-  const interstitialAdUnits = generated.interstitialAdUnits();
-  const drawer = generated.drawerMenu();
-  const nativeAdUnits = generated.nativeAdUnits();
-  const splash = generated.splashConfig();
-  const analyticsServer = generated.analyticsServerConfig();
-  const rateDialog = new RateDialogConfig(
-    true,
-    1,
-    1,
-    appId,
-    "If you enjoy this app, would you mind taking a moment to rate it? It won't take more than a minute. Thanks for your support!",
-  );
-  const config = new AppConfig({
-    appTitle: generated.appTitle,
-    appVersion: '3.0.0',
-    versionCode: 2036,
-    appId,
-    builderVersion: '2.44.10',
-    activities,
-    theme,
-    drawer,
-    interstitialAdUnits,
-    bannerAdUnits,
-    nativeAdUnits,
-    interstitialDelay: 120000,
-    splash,
-    euNotice: new EuNoticeConfig('European Union User Notice', base64OfUtf8(euNoticeHtml)),
-    homeRoute: routes.dashboard,
-    analyticsServer,
-    analyticsAndroidApiKey: settings.flurryAndroidApiKey,
-    analyticsIosApiKey: settings.flurryIosApiKey,
-    rateDialog,
-    crashReport: new CrashReportConfig(buildNumber, settings.crashReportDsn),
-    projectId,
-  });
+  const config = new AppConfig(appFields());
   runGuardedApp(config);
 }
 

@@ -3,7 +3,7 @@ import ListItemText from '@mui/material/ListItemText';
 import IconButton from '@mui/material/IconButton';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { HtmlArchiveActivity } from '../app/activities';
-import { HtmlArchiveConfig } from '../app/activityConfig';
+import { HtmlArchiveConfig, type NavigationStyle } from '../app/activityConfig';
 import { OpenSearchBar, SearchBarOpen, type SearchBarBloc } from './search/searchBarBloc';
 import { appTheme } from '../app/generated/values';
 import type { ThemeRecord } from '../toolkit/theme';
@@ -64,7 +64,8 @@ describe('activity frame: app bar', () => {
     { style: 'null', leading: 'Back', drawer: false },
     { style: 'none', leading: undefined, drawer: false },
   ])('navigation style "$style": leading $leading, drawer $drawer', ({ style, leading, drawer }) => {
-    showFrame(config({ navigationStyle: style }));
+    // "Drawer" is outside the known styles: the comparison is exact, so it gives no drawer.
+    showFrame(config({ navigationStyle: style as NavigationStyle }));
     const buttons = within(appBar()).getAllByRole('button').map((b) => b.getAttribute('aria-label'));
     expect(buttons).toEqual([...(leading ? [leading] : []), 'About']);
     if (drawer) {
