@@ -49,8 +49,8 @@ describe('activity configuration equality', () => {
     const theme = generated.appTheme();
     const withTheme = (record: typeof theme) => new HtmlArchiveConfig({ ...archive, theme: record, icon: { ...archive.icon } }, archive.entryPage);
     expect(valueEquals(withTheme(structuredClone(theme)), withTheme(theme))).toBe(true);
-    const recoloured = { ...theme, colorScheme: { ...theme.colorScheme, primary: 0xff000000 } };
-    expect(valueEquals(withTheme(recoloured), withTheme(theme))).toBe(false);
+    const recolored = { ...theme, colorScheme: { ...theme.colorScheme, primary: 0xff000000 } };
+    expect(valueEquals(withTheme(recolored), withTheme(theme))).toBe(false);
     const fewerStyles = { ...theme, textTheme: theme.textTheme.slice(1) };
     expect(valueEquals(withTheme(fewerStyles), withTheme(theme))).toBe(false);
   });

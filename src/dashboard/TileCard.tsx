@@ -22,9 +22,9 @@ const cardFace: CSSProperties = {
 /** A tile card: the image covering it, the ripple over the image, and the text box at its foot. */
 export function TileCard({ card, onTap }: { card: TileCardFields; onTap?: () => void }) {
   const theme = useThemeRecord();
-  const fallbackColour = theme?.colorScheme.onSurface;
+  const fallbackColor = theme?.colorScheme.onSurface;
   const withFallback = (style: TextStyle | undefined, position: number) =>
-    style ?? { ...theme?.textTheme[position - 1], ...(fallbackColour !== undefined && { color: fallbackColour }) };
+    style ?? { ...theme?.textTheme[position - 1], ...(fallbackColor !== undefined && { color: fallbackColor }) };
   const text = (
     <span
       style={{

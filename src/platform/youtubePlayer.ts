@@ -150,7 +150,7 @@ function playlistOffset(player: YtPlayer, playlist: readonly string[]): number {
 }
 
 /** A controller over the YouTube IFrame Player API (loaded from `apiUrl`). */
-export function createYoutubePlayerController(start: PlayerStartSettings, apiUrl: string): PlayerController {
+export function createYouTubePlayerController(start: PlayerStartSettings, apiUrl: string): PlayerController {
   const values = new Broadcast<PlayerValue>();
   let value = initialValue;
   let player: YtPlayer | undefined;

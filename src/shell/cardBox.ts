@@ -3,8 +3,8 @@ import type { Insets } from '../app/tiles';
 import { css } from '../toolkit/colors';
 import type { RoundedShape } from '../toolkit/theme';
 
-/** A card filling its grid cell within `margin`, with its outline and colour, its content clipped to it. */
-export function cardBox(colour: number, shape: RoundedShape, margin: Insets): CSSProperties {
+/** A card filling its grid cell within `margin`, with its outline and color, its content clipped to it. */
+export function cardBox(color: number, shape: RoundedShape, margin: Insets): CSSProperties {
   return {
     position: 'absolute',
     top: margin.top,
@@ -12,7 +12,7 @@ export function cardBox(colour: number, shape: RoundedShape, margin: Insets): CS
     bottom: margin.bottom,
     left: margin.left,
     boxSizing: 'border-box',
-    backgroundColor: css(colour),
+    backgroundColor: css(color),
     borderRadius: shape.radius,
     border: `${shape.border.width}px solid ${css(shape.border.color)}`,
     overflow: 'hidden',

@@ -165,11 +165,11 @@ describe('activity frame: page', () => {
   });
 
   it.each([
-    { image: undefined, colour: 0xff9ddcb8, expected: { backgroundColor: 'rgb(157, 220, 184)' } },
-    { image: undefined, colour: undefined, expected: {} },
+    { image: undefined, color: 0xff9ddcb8, expected: { backgroundColor: 'rgb(157, 220, 184)' } },
+    { image: undefined, color: undefined, expected: {} },
     {
       image: 'downloaded_assets/a.jpg',
-      colour: 0xff9ddcb8,
+      color: 0xff9ddcb8,
       expected: {
         backgroundColor: 'rgb(157, 220, 184)',
         backgroundImage: 'url("/downloaded_assets/a.jpg")',
@@ -178,8 +178,8 @@ describe('activity frame: page', () => {
         backgroundRepeat: 'no-repeat',
       },
     },
-  ])('background of image $image and colour $colour', ({ image, colour, expected }) => {
-    expect(buildBackgroundDecoration(image, colour)).toEqual(expected);
+  ])('background of image $image and color $color', ({ image, color, expected }) => {
+    expect(buildBackgroundDecoration(image, color)).toEqual(expected);
   });
 
   it('paints the theme background behind the screen, with the configured image over it', () => {

@@ -93,10 +93,6 @@ export const typeScale2018: readonly Required<Pick<TextStyle, 'fontSize' | 'font
 export const textStyleVariants = [
   'h1', 'h2', 'h3', 'h4', 'h5', 'h6', 'subtitle1', 'subtitle2', 'body1', 'body2', 'button', 'caption', 'overline',
 ] as const;
-export type TextStyleVariant = (typeof textStyleVariants)[number];
-
-/** The variant of text-style position 1..13. */
-export const variantAt = (position: number): TextStyleVariant => textStyleVariants[position - 1];
 
 export const recolor = (theme: TextTheme, color: Argb): TextTheme => theme.map((style) => style && { ...style, color });
 

@@ -16,11 +16,6 @@ import { createHtmlPageCubit, HtmlPageCubit } from './htmlPageCubit';
 export const archiveWebViewSettings: WebViewSettings = {
   useShouldOverrideUrlLoading: true,
   mediaPlaybackRequiresUserGesture: false,
-  supportZoom: true,
-  useHybridComposition: true,
-  useWideViewPort: false,
-  loadWithOverviewMode: false,
-  allowsInlineMediaPlayback: true,
 };
 
 /** One page of an HTML archive: its own web view, history, state holder and back handling. */

@@ -5,7 +5,7 @@ import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { VideoPlaylistConfig } from '../../app/activityConfig';
 import { AppConfig } from '../../app/appConfig';
 import { settings } from '../../app/generated/settings';
-import { createYoutubePlayerController, type PlayerController } from '../../platform/youtubePlayer';
+import { createYouTubePlayerController, type PlayerController } from '../../platform/youtubePlayer';
 import { ActivityScaffold } from '../../shell/ActivityScaffold';
 import { css, type Argb } from '../../toolkit/colors';
 import { useCubitListener } from '../../toolkit/hooks';
@@ -24,7 +24,7 @@ import type { VideoItem } from './videoSearch';
 export function initPlayer(videos: readonly VideoItem[], initialIndex: number): PlayerController {
   const tapped = videos[initialIndex];
   const playlist = videos.map((v) => v.videoId ?? '');
-  return createYoutubePlayerController({ initialVideoId: tapped.videoId ?? '', playlist }, settings.youtubePlayerApiUrl);
+  return createYouTubePlayerController({ initialVideoId: tapped.videoId ?? '', playlist }, settings.youtubePlayerApiUrl);
 }
 
 /** The colour of the player's control icons in a theme. */

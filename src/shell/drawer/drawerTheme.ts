@@ -19,7 +19,7 @@ const recolored = (style: TextStyle | undefined, color: Argb): TextStyle | undef
 
 const cache = new WeakMap<ThemeRecord, WeakMap<DrawerMenu, DrawerTheme>>();
 
-/** The drawer's own look: its colour scheme, its text styles (else the screen's, recoloured), its icons. */
+/** The drawer's own look: its colour scheme, its text styles (else the screen's, recolored), its icons. */
 export function buildDrawerTheme(surrounding: ThemeRecord, drawer: DrawerMenu): DrawerTheme {
   const known = cache.get(surrounding)?.get(drawer);
   if (known) return known;

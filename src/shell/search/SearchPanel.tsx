@@ -93,7 +93,7 @@ export function SearchField({ onSearch }: { onSearch: (text: string) => void }) 
     },
     (_, next) => next instanceof SearchBarClosed,
   );
-  const iconColour = theme.palette.primary.main;
+  const iconColor = theme.palette.primary.main;
   return (
     <InputBase
       inputRef={(element: HTMLInputElement | null) => {
@@ -112,7 +112,7 @@ export function SearchField({ onSearch }: { onSearch: (text: string) => void }) 
       startAdornment={
         <IconButton
           aria-label="Leave search"
-          sx={{ padding: '8px', color: iconColour }}
+          sx={{ padding: '8px', color: iconColor }}
           onClick={() => {
             clear();
             onSearch('');
@@ -125,7 +125,7 @@ export function SearchField({ onSearch }: { onSearch: (text: string) => void }) 
       endAdornment={
         <IconButton
           aria-label="Submit search"
-          sx={{ padding: '8px', color: iconColour }}
+          sx={{ padding: '8px', color: iconColor }}
           onClick={() => {
             onSearch(input.current?.value ?? '');
             bloc.add(new CloseSearchBar());
