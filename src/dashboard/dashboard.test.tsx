@@ -31,6 +31,10 @@ vi.mock('../shell/search/searchBarBloc', async (original) => {
   return { ...module, SearchBarBloc: RecordedSearchBarBloc };
 });
 
+const probeRecords = vi.hoisted(() => [] as [string, unknown][]);
+vi.mock('../app/probe', () => ({ recordForProbe: (key: string, entry: unknown) => probeRecords.push([key, entry]) }));
+const dashboardRenders = () => probeRecords.filter(([key, entry]) => key === 'renders' && entry === 'DashboardPage').length;
+
 // The native card asks for its removal here, as it will when its ad fails.
 vi.mock('../monetisation/NativeAdTileView', () => ({
   NativeAdTileView: ({ tile }: { tile: NativeAdTile }) => {
@@ -141,6 +145,19 @@ describe('DashboardScaffold', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Open navigation menu' }));
     fireEvent.click(within(screen.getByRole('dialog', { name: 'Navigation menu' })).getByRole('button', { name: /Home/ }));
     await waitFor(() => expect(routeNames(navigator)).toEqual([routes.dashboard, routes.dashboard]));
+  });
+
+  it('is not built again while the header reveal runs, only when the search results come', async () => {
+    const boats = new HtmlArchiveActivity(new Map(), new HtmlArchiveConfig(activityFields({ title: 'River boats', searchKeywords: ['boats'] }), 'x.htm'));
+    const config = testAppConfig({ activities: [...testAppConfig().activities, boats] });
+    renderScreen(() => <DashboardScaffold config={dashboardConfig()} />, { config, route: routes.dashboard, alone: true });
+    const built = dashboardRenders();
+    act(() => searchBars.at(-1)?.add(new OpenSearchBar()));
+    await act(() => new Promise((done) => setTimeout(done, 600))); // longer than the reveal
+    expect(dashboardRenders()).toBe(built);
+    fireEvent.change(screen.getByRole('textbox', { name: 'Search text' }), { target: { value: 'boats' } });
+    await screen.findByRole('button', { name: 'River boats' });
+    expect(dashboardRenders()).toBeGreaterThan(built);
   });
 
   it('search results fade over the grid, which comes back with its removed tiles still gone', async () => {

@@ -40,6 +40,8 @@ export function ActivityFrame({ config, body }: { config: ActivityConfig; body: 
   const theme = config.theme ?? appConfig.theme;
   const [repository] = useState(() => new SearchRepository());
   const { bannerSlot } = useShellServices();
+  // Kept while its inputs stay, so that opening the drawer does not build the body again.
+  const content = useMemo(() => body({ theme, repository }), [body, theme, repository]);
   const withDrawer = hasDrawer(config);
   const [drawerOpen, setDrawerOpen] = useState(false);
   const frame = useRef<HTMLDivElement>(null);
@@ -62,7 +64,7 @@ export function ActivityFrame({ config, body }: { config: ActivityConfig; body: 
               ...buildBackgroundDecoration(config.backgroundImage, theme.colorScheme.background),
             }}
           >
-            <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>{body({ theme, repository })}</div>
+            <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>{content}</div>
             <div style={{ flex: 'none' }}>{config.bannerEnabled ? bannerSlot(config) : null}</div>
             {withDrawer && (
               <AppDrawer
