@@ -216,7 +216,6 @@ export function createYouTubePlayerController(start: PlayerStartSettings, apiUrl
       // The player refuses pages that send no referrer.
       iframe.referrerPolicy = 'strict-origin-when-cross-origin';
       iframe.allow = 'autoplay; encrypted-media; picture-in-picture; fullscreen';
-      iframe.allowFullscreen = true;
       iframe.style.cssText = 'position:absolute;inset:0;width:100%;height:100%;border:0';
       container.append(iframe);
 
