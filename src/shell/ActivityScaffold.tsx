@@ -69,7 +69,7 @@ export interface ActivityAppBarProps {
 }
 
 /** The frame's app bar, with its own search bar state and the search panel laid over the toolbar. */
-export function ActivityAppBar(props: ActivityAppBarProps) {
+function ActivityAppBar(props: ActivityAppBarProps) {
   return (
     <ProvideCreated type={SearchBarBloc} create={() => new SearchBarBloc()}>
       <ActivityAppBarView {...props} />

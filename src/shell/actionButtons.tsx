@@ -23,7 +23,7 @@ const aboutGlyph = iconGlyph(0xe33d, 'MaterialIcons');
 const aboutRoute = '/about';
 
 /** The app bar's About button: opens the About page directly, not through the navigation handlers. */
-export function AboutActionButton() {
+function AboutActionButton() {
   const navigator = useNavigator();
   const icon = useContext(AppBarIconContext);
   return (

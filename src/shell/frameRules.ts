@@ -14,7 +14,7 @@ export function frameActions(config: ActivityConfig, aboutAction: AppBarAction):
 }
 
 /** The app-bar colour: the theme's own, else its main colour. */
-export const appBarColor = (theme: ThemeRecord) => theme.appBarTheme.color ?? theme.primaryColor;
+const appBarColor = (theme: ThemeRecord) => theme.appBarTheme.color ?? theme.primaryColor;
 
 /** An opaque app bar keeps the default elevation (undefined); a translucent one is flat. */
 export const appBarElevation = (theme: ThemeRecord): number | undefined => (alphaOf(appBarColor(theme)) === 255 ? undefined : 0);

@@ -6,7 +6,7 @@ export interface ValueObject {
   props(): readonly unknown[];
 }
 
-export function hasValueEquality(value: unknown): value is ValueObject {
+function hasValueEquality(value: unknown): value is ValueObject {
   return typeof value === 'object' && value !== null && typeof (value as ValueObject).props === 'function';
 }
 

@@ -118,7 +118,7 @@ function Leading({ iconStyle, children }: { iconStyle: IconStyle; children: Reac
 }
 
 /** A drawer entry: closes the drawer, then opens its activity through the navigation handlers. */
-export function DrawerItemView({ config, iconStyle }: { config: ActivityConfig; iconStyle: IconStyle }) {
+function DrawerItemView({ config, iconStyle }: { config: ActivityConfig; iconStyle: IconStyle }) {
   const navigator = useNavigator();
   return (
     <ListItemButton
@@ -134,7 +134,7 @@ export function DrawerItemView({ config, iconStyle }: { config: ActivityConfig; 
 }
 
 /** The fixed last entry: closes the drawer and pushes the About page directly. */
-export function DrawerAboutItem({ iconStyle, color }: { iconStyle: IconStyle; color: number }) {
+function DrawerAboutItem({ iconStyle, color }: { iconStyle: IconStyle; color: number }) {
   const navigator = useNavigator();
   return (
     <ListItemButton
