@@ -1,6 +1,6 @@
 import { createRoot } from 'react-dom/client';
 import { adsStartup } from '../monetisation/adsStartup';
-import { monetisationShellServices } from '../monetisation/shellServices';
+import { monetisationShellServices } from '../monetisation/monetisationShellServices';
 import { requestPreferenceStore } from '../platform/preferences';
 import { CrashReporter } from '../reporting/crashReporter';
 import { crashReportOptions, crashReportScope } from '../reporting/crashReportSetup';
