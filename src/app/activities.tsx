@@ -1,7 +1,7 @@
 import { Suspense, type ComponentType, type ReactNode } from 'react';
 import { useLookup } from '../toolkit/lookup';
 import { preloadable } from '../toolkit/preloadable';
-import type { DashboardTile } from '../dashboard/tiles';
+import type { DashboardTile } from './tiles';
 import { AppConfig } from './appConfig';
 import { AboutConfig, DashboardConfig, HtmlArchiveConfig, VideoPlaylistConfig, type ActivityConfig } from './activityConfig';
 

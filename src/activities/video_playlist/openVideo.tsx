@@ -1,7 +1,7 @@
 import { Suspense } from 'react';
 import type { VideoPlaylistConfig } from '../../app/activityConfig';
 import { NavigationHandlerRegistry } from '../../shell/navigationHandlerRegistry';
-import { PageRoute, type NavigatorState } from '../../toolkit/navigator';
+import { PageRoute, type NavigatorState } from '../../toolkit/navigatorState';
 import { preloadable } from '../../toolkit/preloadable';
 import type { VideoItem } from './videoSearch';
 
