@@ -24,6 +24,8 @@ test('a normal run through the screens logs no errors or warnings', async ({ pag
   await openDashboard(page);
   await page.getByRole('button', { name: /Complete Textbook/ }).first().click();
   await expect(topRoute(page)).toHaveAttribute('data-route', routes.htmlArchive);
+  // Leaving while the page still loads would cut its request short: wait until it is shown.
+  await expect(topRoute(page).frameLocator('iframe').locator('h1').first()).toBeVisible();
   await page.goBack();
   await page.getByRole('button', { name: /Quill & Ink Workshop/ }).first().click();
   await page.getByRole('list', { name: 'Videos' }).getByRole('listitem').first().click();

@@ -154,7 +154,8 @@ export class WebViewController {
       } catch (error) {
         return this.#fail(load, url, webViewErrorCodes.connect, `net::ERR_CONNECTION_FAILED (${String(error)})`);
       }
-      void response.body?.cancel().catch(() => undefined);
+      // Read to its end rather than cancelled: a cancelled request shows as a failed one.
+      void response.arrayBuffer().catch(() => undefined);
       if (response.status === 404) return this.#fail(load, url, webViewErrorCodes.fileNotFound, 'net::ERR_FILE_NOT_FOUND');
       if (!response.ok) return this.#fail(load, url, webViewErrorCodes.file, `net::ERR_FAILED (HTTP ${response.status})`);
       if (this.#superseded(load)) return;
