@@ -1,6 +1,7 @@
 import Card from '@mui/material/Card';
 import CardActionArea from '@mui/material/CardActionArea';
 import Typography from '@mui/material/Typography';
+import { memo } from 'react';
 import type { VideoPlaylistConfig } from '../../app/activityConfig';
 import { AppConfig } from '../../app/appConfig';
 import { css } from '../../toolkit/colors';
@@ -19,11 +20,21 @@ const thumbnailWidth = Math.round((thumbnailHeight * 16) / 9);
 /** 4, unless the theme gives cards a rounded shape: then that radius combined with 5. */
 export const thumbnailRadius = (theme: ThemeRecord): number => (theme.cardTheme ? theme.cardTheme.shape.radius + 5 : 4);
 
-/** One video of the gallery: thumbnail and title; a tap opens the player page on it. */
-export function VideoGalleryCard({ config, videos, index }: { config: VideoPlaylistConfig; videos: VideoItem[]; index: number }) {
+/** One video of the gallery: thumbnail and title; a tap opens the player page on it. Scrolling re-renders the list, not the cards already shown. */
+export const VideoGalleryCard = memo(function VideoGalleryCard({
+  config,
+  videos,
+  index,
+  video,
+}: {
+  config: VideoPlaylistConfig;
+  /** The gallery's one list, changed in place: `video` tells whether the card shows something new. */
+  videos: VideoItem[];
+  index: number;
+  video: VideoItem;
+}) {
   const navigator = useNavigator();
   const appTheme = useLookup(AppConfig).theme;
-  const video = videos[index];
   const radius = thumbnailRadius(appTheme);
   const cardTheme = appTheme.cardTheme;
   return (
@@ -63,4 +74,4 @@ export function VideoGalleryCard({ config, videos, index }: { config: VideoPlayl
       </Card>
     </div>
   );
-}
+});

@@ -132,7 +132,7 @@ function GalleryListView({
               style={{ position: 'absolute', top: 0, left: 0, right: 0, height: row.size, transform: `translateY(${row.start}px)` }}
             >
               {row.index < videos.length ? (
-                <VideoGalleryCard config={config} videos={videos} index={row.index} />
+                <VideoGalleryCard config={config} videos={videos} index={row.index} video={videos[row.index]} />
               ) : (
                 <div style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
                   <CircularProgress size={32} aria-label="Loading more videos" />

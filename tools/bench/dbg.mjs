@@ -1,0 +1,28 @@
+import { chromium } from '@playwright/test';
+import { openPage } from './journeys.mjs';
+import { serveFolder } from './staticServer.mjs';
+const stop = await serveFolder('/tmp/speed-nomin', 4193);
+const browser = await chromium.launch({ executablePath: '/usr/bin/chromium' });
+const { page, cdp } = await openPage(browser, 'http://127.0.0.1:4193/');
+await page.waitForFunction(() => window.__bench.drawn.tiles, null, {timeout: 20000});
+await page.waitForTimeout(1000);
+const target = process.argv[2] ?? 'Complete Textbook';
+const events = [];
+cdp.on('Tracing.dataCollected', (d) => events.push(...d.value));
+const done = new Promise((r) => cdp.once('Tracing.tracingComplete', r));
+await cdp.send('Tracing.start', { categories: 'devtools.timeline,disabled-by-default-devtools.timeline,blink.user_timing', transferMode: 'ReportEvents' });
+const loc = target === 'menu' ? page.locator('[data-route-kind=page]').last().getByRole('button', { name: 'Open navigation menu' }) : page.getByRole('button', { name: new RegExp(target) }).first();
+const box = await loc.boundingBox();
+await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+await page.waitForTimeout(1500);
+await cdp.send('Tracing.end'); await done;
+const tap = events.find((e) => e.name === 'EventDispatch' && e.args?.data?.type === 'pointerdown');
+const t0 = tap.ts; const win = Number(process.argv[3] ?? 250) * 1000;
+const tid = tap.tid;
+const inWin = events.filter((e) => e.tid === tid && e.ph === 'X' && e.ts >= t0 && e.ts < t0 + win);
+const tot = new Map();
+for (const e of inWin) { let k = e.name; if (k === 'EventDispatch') k += ':' + e.args?.data?.type; if (k === 'FunctionCall') k += ':' + (e.args?.data?.functionName || '') ; tot.set(k, (tot.get(k) ?? 0) + e.dur / 1000); }
+console.log([...tot].sort((a, b) => b[1] - a[1]).slice(0, 25).map(([k, v]) => v.toFixed(1) + ' ' + k).join('\n'));
+const tasks = inWin.filter(e => e.name === 'RunTask').map(e => ((e.ts - t0)/1000).toFixed(0) + '+' + (e.dur/1000).toFixed(0)).join(' ');
+console.log(tasks);
+await browser.close(); await stop(); process.exit(0);
