@@ -97,6 +97,9 @@ function GalleryListView({
     estimateSize: (i) => (i < videos.length ? cardHeight : spinnerRowHeight),
     initialOffset: () => scrollController.offset,
     overscan: 3,
+    // Rows come in with React's next render rather than inside the scroll event: the overscan
+    // rows cover the edge meanwhile, and a fling does not wait for each new card.
+    useFlushSync: false,
   });
 
   useEffect(() => {
