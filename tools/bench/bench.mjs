@@ -76,8 +76,10 @@ try {
   try {
     for (let round = 0; round < rounds; round++) {
       const result = {};
-      // Each round starts with another target, so that no page always comes first.
-      const order = targets.map((_, i) => targets[(i + round) % targets.length]);
+      // Each round starts with another target and every other round runs backwards, so that no
+      // page always comes first or always follows the same one.
+      const rotated = targets.map((_, i) => targets[(i + round) % targets.length]);
+      const order = round % 2 ? rotated.toReversed() : rotated;
       for (const target of order) {
         const url = target.app && `http://127.0.0.1:${target.app.port}/`;
         result[target.name] = target.app ? await measureApp(browser, url) : await target.measure(browser);

@@ -3,9 +3,10 @@ import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
 import SwipeableDrawer from '@mui/material/SwipeableDrawer';
 import { ThemeProvider } from '../../toolkit/ThemeProvider';
-import { useEffect, useRef, type ReactNode } from 'react';
+import { startTransition, useEffect, useRef, useState, type ReactNode } from 'react';
 import type { ActivityConfig } from '../../app/activityConfig';
 import { css } from '../../toolkit/colors';
+import { addPostFrameCallback } from '../../toolkit/frames';
 import { Glyph, iconGlyph } from '../../toolkit/Glyph';
 import { useNavigator } from '../../toolkit/Navigator';
 import { textStyleCss, toMuiTheme, type IconStyle, type ThemeRecord } from '../../toolkit/theme';
@@ -37,6 +38,12 @@ export function AppDrawer({
   onClose: () => void;
 }) {
   const theme = buildDrawerTheme(surroundingTheme, drawer);
+  // The drawer stays mounted off screen: its menu is built just after the screen's first frame
+  // rather than with it (at once when the drawer opens before that).
+  const [menuBuilt, setMenuBuilt] = useState(open);
+  useEffect(() => {
+    if (!menuBuilt) addPostFrameCallback(() => startTransition(() => setMenuBuilt(true)));
+  }, [menuBuilt]);
   return (
     <ThemeProvider theme={toMuiTheme(theme.record)}>
       <SwipeableDrawer
@@ -53,7 +60,7 @@ export function AppDrawer({
           },
         }}
       >
-        <DrawerMenuView drawer={drawer} theme={theme} />
+        {(menuBuilt || open) && <DrawerMenuView drawer={drawer} theme={theme} />}
       </SwipeableDrawer>
     </ThemeProvider>
   );
