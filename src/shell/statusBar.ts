@@ -11,10 +11,17 @@ function readTopInset(): number {
   return Number.isFinite(inset) ? inset : 0;
 }
 
+// Reading the inset lays the page out: read it once, and again only when the window's size changes.
+let knownInset: number | undefined;
+const topInset = (): number => (knownInset ??= readTopInset());
+
 export function useStatusBarHeight(): number {
-  const [height, setHeight] = useState(readTopInset);
+  const [height, setHeight] = useState(topInset);
   useEffect(() => {
-    const update = () => setHeight(readTopInset());
+    const update = () => {
+      knownInset = undefined;
+      setHeight(topInset());
+    };
     window.addEventListener('resize', update);
     return () => window.removeEventListener('resize', update);
   }, []);

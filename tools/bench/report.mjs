@@ -64,7 +64,7 @@ const rows = [
   ['fling through 1,000 videos: p95 frame time', 'flingP95', ms, '<= 33 ms'],
   ['fling: frames over 17 ms (one or more dropped)', 'flingDropped', share, ''],
   ['fling: frames over 34 ms', 'flingLong', share, ''],
-  ['JS needed for the first paint (gzip)', 'js', kb, '<= 100 KB'],
+  ['first chunk: entry script and its preloads (gzip)', 'js', kb, '<= 100 KB'],
   ['render-blocking CSS (gzip)', 'css', kb, '<= 10 KB'],
 ];
 
