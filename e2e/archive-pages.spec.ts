@@ -25,7 +25,7 @@ test.describe('the archive page', () => {
     const route = topRoute(page);
     await expect(route.getByRole('banner')).toContainText('Quillmere');
     await expect(backButton(page)).toBeVisible();
-    await expect(webView(page)).toHaveAttribute('src', /\/downloaded_assets\/htmlarchive_48213_3c7d51a0\/index\.htm$/);
+    await expect(webView(page)).toHaveAttribute('data-url', /\/downloaded_assets\/htmlarchive_48213_3c7d51a0\/index\.htm$/);
     const band = route.locator('[data-banner-slot]');
     await expect(band).toBeAttached();
     const [bar, frame, slot] = await Promise.all([route.getByRole('banner').boundingBox(), webView(page).boundingBox(), band.boundingBox()]);
@@ -56,7 +56,7 @@ test.describe('the archive page', () => {
   test('a link to a missing page shows the error page, and back steps over it to the page with the link', async ({ page }) => {
     await openArchive(page);
     await link(page, 'A missing chapter').click();
-    await expect(webView(page)).toHaveAttribute('src', errorPage);
+    await expect(webView(page)).toHaveAttribute('data-url', errorPage);
     await expect(heading(page)).toHaveText('Page not available');
     await backButton(page).click();
     await expect(heading(page)).toHaveText(indexTitle);
@@ -129,7 +129,7 @@ test.describe('links of the archive', () => {
     await openArchive(page);
     await link(page, 'A missing page as a new page').click();
     await expect(page.locator('[data-route]')).toHaveCount(3);
-    await expect(webView(page)).toHaveAttribute('src', errorPage);
+    await expect(webView(page)).toHaveAttribute('data-url', errorPage);
     await backButton(page).click();
     await expect(page.locator('[data-route]')).toHaveCount(2);
     await expect(heading(page)).toHaveText(indexTitle);
@@ -168,7 +168,7 @@ test.describe('links of the archive', () => {
     );
     await openArchive(page);
     await link(page, 'Visit the project website').click();
-    await expect(webView(page)).toHaveAttribute('src', 'https://example.com/quillmere');
+    await expect(webView(page)).toHaveAttribute('data-url', 'https://example.com/quillmere');
     await expect(heading(page)).toHaveText('The Quillmere project');
     await backButton(page).click();
     await expect(heading(page)).toHaveText(indexTitle);

@@ -1,6 +1,7 @@
 import { useMemo } from 'react';
 import type { HtmlArchiveConfig } from '../../app/activityConfig';
 import { AppConfig } from '../../app/appConfig';
+import { openInAppWebView } from '../../platform/inAppWebView';
 import { ActivityScaffold } from '../../shell/ActivityScaffold';
 import { NavigationHandlerRegistry } from '../../shell/navigationHandlerRegistry';
 import { ProvideCreated, useLookup, useMaybeLookup } from '../../toolkit/lookup';
@@ -58,6 +59,7 @@ function ArchiveWebView({ config }: { config: HtmlArchiveConfig }) {
       initialAsset={config.entryPage}
       title={config.title}
       settings={archiveWebViewSettings}
+      openOutsidePage={openInAppWebView}
       pullToRefreshController={cubit.pullToRefreshController}
       onWebViewCreated={(controller) => cubit.onWebViewCreated(controller)}
       onLoadStop={() => cubit.markArchivePageLoaded()}
