@@ -53,6 +53,20 @@ test.describe('the archive page', () => {
     await expect(topRoute(page)).toHaveAttribute('data-route', routes.dashboard);
   });
 
+  test('back shows the page where the person left it', async ({ page }) => {
+    await openArchive(page);
+    const scrollY = () => archivePage(page).locator('body').evaluate(() => window.scrollY);
+    await archivePage(page).locator('body').evaluate(() => window.scrollTo(0, 400));
+    await expect.poll(scrollY).toBe(400);
+    await page.waitForTimeout(300); // the page reports where it is once the scrolling rests
+    await link(page, 'Chapter 2').click();
+    await expect(heading(page)).toHaveText(/^Chapter 2/);
+    await expect.poll(scrollY).toBe(0);
+    await backButton(page).click();
+    await expect(heading(page)).toHaveText(indexTitle);
+    await expect.poll(scrollY).toBe(400);
+  });
+
   test('a link to a missing page shows the error page, and back steps over it to the page with the link', async ({ page }) => {
     await openArchive(page);
     await link(page, 'A missing chapter').click();

@@ -24,6 +24,7 @@ const hostileArchivePage = `<!doctype html><html><head><title>Hostile</title><sc
 <button onclick="window.open('tel:+15550100')">Open a window</button>
 <button onclick="location.href='chapter-1.htm'">Move by script</button>
 <form action="chapter-2.htm"><input name="q" value="nib angle"><button>Search the book</button></form>
+<a href="../../index.html">Out of the archive</a>
 <a href="#notes">To the notes</a>
 <div style="height:3000px"></div>
 <h2 id="notes">Notes</h2>
@@ -101,6 +102,13 @@ test.describe('every navigation of a page goes to the link decision', () => {
     await expect(webView(page)).toHaveAttribute('data-url', /\/archive_load_error\.html$/);
     await topRoute(page).getByRole('button', { name: 'Back' }).click();
     await expect(shownPage(page).locator('h1')).toHaveText('Hostile page');
+  });
+
+  test('a relative link out of the archive folder shows the error page, not the app inside its own frame', async ({ page }) => {
+    await openHostileArchive(page);
+    await shownPage(page).getByRole('link', { name: 'Out of the archive' }).click();
+    await expect(webView(page)).toHaveAttribute('data-url', /\/archive_load_error\.html$/);
+    await expect(shownPage(page).locator('h1')).toHaveText('Page not available');
   });
 
   test('a #fragment link scrolls within the page without loading it again', async ({ page }) => {

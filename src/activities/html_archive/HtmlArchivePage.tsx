@@ -8,7 +8,8 @@ import { ProvideCreated, useLookup, useMaybeLookup } from '../../toolkit/lookup'
 import { useBackGuard, useNavigator } from '../../toolkit/Navigator';
 import { PageRoute, type NavigatorState } from '../../toolkit/navigator';
 import { WebView, type WebViewSettings } from '../../toolkit/webview/WebView';
-import { showArchiveErrorPage } from './archiveErrorPage';
+import { isErrorPage, showArchiveErrorPage } from './archiveErrorPage';
+import { isInsideArchiveFolder } from './archiveFolder';
 import { handleArchiveBack } from './handleArchiveBack';
 import { handleArchiveLink, type ArchiveLinkContext } from './handleArchiveLink';
 import { createHtmlPageCubit, HtmlPageCubit } from './htmlPageCubit';
@@ -60,6 +61,7 @@ function ArchiveWebView({ config }: { config: HtmlArchiveConfig }) {
       title={config.title}
       settings={archiveWebViewSettings}
       openOutsidePage={openInAppWebView}
+      showsOwnPage={(url) => isErrorPage(url) || isInsideArchiveFolder(config.route, url, location.href)}
       pullToRefreshController={cubit.pullToRefreshController}
       onWebViewCreated={(controller) => cubit.onWebViewCreated(controller)}
       onLoadStop={() => cubit.markArchivePageLoaded()}

@@ -32,6 +32,8 @@ export interface WebViewProps extends WebViewCallbacks {
   title?: string;
   /** Shows an outside page in a view of its own; without it the frame shows it. */
   openOutsidePage?: (url: string) => Promise<void>;
+  /** Which of the app's own addresses the view may show; the others are load errors. */
+  showsOwnPage?: (url: string) => boolean;
 }
 
 /**
@@ -46,8 +48,8 @@ const frameSandbox = 'allow-scripts allow-forms';
  * pulls come through the bridge too. Outside pages are shown as they are: their links, and pulls
  * that start inside them, are the page's own and are not seen here.
  */
-export function WebView({ initialAsset, settings = {}, pullToRefreshController, onWebViewCreated, title, openOutsidePage, ...callbacks }: WebViewProps) {
-  const [controller] = useState(() => new WebViewController({ openOutsidePage }));
+export function WebView({ initialAsset, settings = {}, pullToRefreshController, onWebViewCreated, title, openOutsidePage, showsOwnPage, ...callbacks }: WebViewProps) {
+  const [controller] = useState(() => new WebViewController({ openOutsidePage, showsOwnPage }));
   const decide = settings.useShouldOverrideUrlLoading ? callbacks.shouldOverrideUrlLoading : undefined;
   const latest = useRef({ callbacks, decide });
   latest.current = { callbacks, decide };

@@ -51,6 +51,8 @@ export interface WebViewControllerOptions {
    * the person comes back from it to the page that had the link. Without it, the frame shows it.
    */
   openOutsidePage?: (url: string) => Promise<void>;
+  /** Which of the app's own addresses this view may show; the others are load errors. All, without it. */
+  showsOwnPage?: (url: string) => boolean;
 }
 
 /**
@@ -70,6 +72,7 @@ export class WebViewController {
   readonly #origin: string;
   readonly #fetch: Fetch;
   readonly #openOutsidePage: ((url: string) => Promise<void>) | undefined;
+  readonly #showsOwnPage: (url: string) => boolean;
   readonly #listeners = new Set<() => void>();
   #frame: FrameContent = { generation: 0, url: undefined };
   /** The newest load; an older one still waiting for its answer gives way to it. */
@@ -78,11 +81,12 @@ export class WebViewController {
   #frameLoads = 0;
   #stopped = false;
 
-  constructor({ fetch: fetchPage = (url) => fetch(url), baseUrl = location.href, openOutsidePage }: WebViewControllerOptions = {}) {
+  constructor({ fetch: fetchPage = (url) => fetch(url), baseUrl = location.href, openOutsidePage, showsOwnPage = () => true }: WebViewControllerOptions = {}) {
     this.#fetch = fetchPage;
     this.#baseUrl = baseUrl;
     this.#origin = new URL(baseUrl).origin;
     this.#openOutsidePage = openOutsidePage;
+    this.#showsOwnPage = showsOwnPage;
   }
 
   get frame(): FrameContent {
@@ -176,6 +180,7 @@ export class WebViewController {
       return this.#fail(load, url, webViewErrorCodes.unsupportedScheme, 'net::ERR_UNKNOWN_URL_SCHEME');
     }
     if (parsed.origin !== this.#origin) return this.#show({ generation: load, url, src: url });
+    if (!this.#showsOwnPage(url)) return this.#fail(load, url, webViewErrorCodes.blocked, 'net::ERR_ACCESS_DENIED');
     let response: Response;
     let html: string;
     try {
