@@ -11,6 +11,7 @@ import { AppConfig, EuNoticeConfig, CrashReportConfig, RateDialogConfig } from '
 import * as generated from './generated/values';
 import { appId, buildNumber, projectId, routes } from './generated/ids';
 import { settings } from './generated/settings';
+import appVersion from './generated/appVersion.json';
 
 /** App-wide values built at start-up beside `AppConfig`. */
 export class AppRuntimeState {
@@ -47,8 +48,8 @@ export function main(): void {
   );
   const config = new AppConfig({
     appTitle: generated.appTitle,
-    appVersion: '3.0.0',
-    versionCode: 2036,
+    appVersion: appVersion.versionName,
+    versionCode: appVersion.versionCode,
     appId,
     builderVersion: '2.44.10',
     activities,

@@ -20,7 +20,8 @@ export interface ArchiveLinkContext {
 }
 
 const appSchemes = ['corvaneV3://', 'corvanev3://'];
-const phoneSchemes = ['sms:', 'mailto:', 'market://', 'tel:'];
+/** Links that go to the phone's other apps. */
+export const phoneSchemes = ['sms:', 'mailto:', 'market://', 'tel:'];
 
 /**
  * Decides a navigation of an archive page's web view: app links open inside the app, phone
