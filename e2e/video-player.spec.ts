@@ -139,6 +139,32 @@ test.describe('video player page', () => {
     await expect(page.getByTestId('video-description')).toContainText(`${shown[5].title}, filmed at the workbench.`);
   });
 
+  test('the page keeps its list while the gallery under it refreshes', async ({ page, context }) => {
+    // Once opened and left, so that the page's code is there when the network goes.
+    await openThirdVideo(page);
+    await page.goBack();
+    const cards = page.getByRole('list', { name: 'Videos' }).getByRole('listitem');
+    await expect(cards.first()).toHaveAttribute('aria-setsize', String(pageSize));
+    // A further page fails offline; back online, the gallery offers "REFRESH".
+    await context.setOffline(true);
+    await page.getByRole('list', { name: 'Videos' }).hover();
+    await expect(async () => {
+      await page.mouse.wheel(0, 2000);
+      await expect(page.getByText('Failed to download videos. Is the device online?')).toBeVisible({ timeout: 500 });
+    }).toPass({ timeout: 5000 });
+    await context.setOffline(false);
+    await expect(page.getByText('Network connection restored')).toBeVisible({ timeout: 10_000 });
+    await cards.nth(2).click();
+    await expect(topRoute(page)).toHaveAttribute('data-route', '');
+    // The refresh's reply is held back, so the gallery's list stays empty while the page is used.
+    await standins.set({ searchDelayMs: 20_000 });
+    await page.getByRole('button', { name: 'REFRESH' }).click();
+    await page.getByRole('tab', { name: 'Playlist' }).click();
+    await expect(page.getByRole('list', { name: 'Playlist' }).getByRole('listitem').first()).toHaveAttribute('aria-setsize', String(pageSize));
+    await page.getByRole('tab', { name: 'Description' }).click();
+    await expect(page.getByRole('tabpanel').getByRole('heading')).toHaveText(third.title);
+  });
+
   test('leaving the page pauses the video', async ({ page }) => {
     await openThirdVideo(page);
     await page.getByRole('button', { name: 'Back' }).first().click();

@@ -30,7 +30,9 @@ export function initPlayer(videos: readonly VideoItem[], initialIndex: number): 
 const controlColor = (theme: ThemeRecord): Argb => theme.colorScheme.primaryContainer ?? theme.colorScheme.primary;
 
 /** Plays the gallery's videos, starting with the tapped one. */
-export default function VideoPlayerPage({ config, videos, initialIndex }: { config: VideoPlaylistConfig; videos: VideoItem[]; initialIndex: number }) {
+export default function VideoPlayerPage({ config, videos: galleryVideos, initialIndex }: { config: VideoPlaylistConfig; videos: VideoItem[]; initialIndex: number }) {
+  // The list as it was at the tap: the gallery empties and refills its own list in place on a refresh.
+  const [videos] = useState(() => [...galleryVideos]);
   const [playerController] = useState(() => initPlayer(videos, initialIndex));
   // Runs as the page is taken out, before the player view goes with it.
   useLayoutEffect(() => () => playerController.pause(), [playerController]);
