@@ -139,6 +139,23 @@ test.describe('video player page', () => {
     await expect(page.getByTestId('video-description')).toContainText(`${shown[5].title}, filmed at the workbench.`);
   });
 
+  test('next and previous follow the list the person sees, from the tapped video', async ({ page }) => {
+    await openThirdVideo(page);
+    const playing = () => page.evaluate(() => {
+      const player = (window as unknown as { __standinPlayer: { current: { getPlaylist(): string[]; getPlaylistIndex(): number } } }).__standinPlayer.current;
+      return player.getPlaylist()[player.getPlaylistIndex()];
+    });
+    await expect.poll(playing).toBe(shown[2].id);
+    await page.getByRole('button', { name: 'Next video' }).click();
+    await expect.poll(playing).toBe(shown[3].id);
+    await page.getByRole('tab', { name: 'Playlist' }).click();
+    await expect(page.getByRole('list', { name: 'Playlist' }).locator('[aria-posinset="4"]').getByRole('button')).toHaveAttribute('aria-current', 'true');
+    await page.getByRole('button', { name: 'Previous video' }).click();
+    await page.getByRole('button', { name: 'Previous video' }).click();
+    await expect.poll(playing).toBe(shown[1].id);
+    await expect(page.getByRole('list', { name: 'Playlist' }).locator('[aria-posinset="2"]').getByRole('button')).toHaveAttribute('aria-current', 'true');
+  });
+
   test('the page keeps its list while the gallery under it refreshes', async ({ page, context }) => {
     // Once opened and left, so that the page's code is there when the network goes.
     await openThirdVideo(page);

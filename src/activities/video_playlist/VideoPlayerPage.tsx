@@ -23,7 +23,7 @@ import type { VideoItem } from './videoSearch';
 export function initPlayer(videos: readonly VideoItem[], initialIndex: number): PlayerController {
   const tapped = videos[initialIndex];
   const playlist = videos.map((v) => v.videoId ?? '');
-  return createYoutubePlayerController({ initialVideoId: tapped.videoId ?? '', playlist });
+  return createYoutubePlayerController({ initialVideoId: tapped.videoId ?? '', playlist, initialIndex });
 }
 
 /** The colour of the player's control icons in a theme. */
