@@ -70,6 +70,8 @@ test.describe('video player page', () => {
     await expect(tab.getByRole('heading')).toHaveText(third.title);
     await expect(tab.getByTestId('video-author')).toHaveText(third.channelTitle);
     await expect(tab.getByTestId('video-description')).toHaveText(third.description);
+    // Line breaks and runs of spaces stay as the description has them.
+    expect(await tab.getByTestId('video-description').evaluate((element) => (element as HTMLElement).innerText)).toBe(third.description);
   });
 
   test('a description that cannot be fetched shows the error glyph under the title and author', async ({ page }) => {

@@ -8,7 +8,11 @@ import { useNavigator } from '../toolkit/Navigator';
 import { textStyleCss, type RoundedShape, type TextStyle } from '../toolkit/theme';
 import type { ActivityTile, Insets, TileCardFields } from './tiles';
 
-/** A card filling its grid cell within `margin`, with its outline and colour, its content clipped to it. */
+/**
+ * A card filling its grid cell within `margin`, with its outline and colour, its content clipped to
+ * it. The outline is drawn over the content, as a shape's border is: the content runs under it up to
+ * the rounded edge, so no ring of the card's colour shows around an image.
+ */
 export function cardBox(colour: number, shape: RoundedShape, margin: Insets): CSSProperties {
   return {
     position: 'absolute',
@@ -19,7 +23,8 @@ export function cardBox(colour: number, shape: RoundedShape, margin: Insets): CS
     boxSizing: 'border-box',
     backgroundColor: css(colour),
     borderRadius: shape.radius,
-    border: `${shape.border.width}px solid ${css(shape.border.color)}`,
+    outline: `${shape.border.width}px solid ${css(shape.border.color)}`,
+    outlineOffset: -shape.border.width,
     overflow: 'hidden',
   };
 }

@@ -93,6 +93,16 @@ describe('the HTTP client', () => {
     });
   });
 
+  it('adds nothing of its own to the request that becomes a header', async () => {
+    let sent: RequestInit | undefined;
+    await createHttpClient(async (_url, init) => {
+      sent = init;
+      return new Response('{}');
+    }).get('https://api.example.com/v3');
+    expect(sent?.headers).toBeUndefined();
+    expect(sent?.cache).toBeUndefined(); // "no-store" makes a browser send Pragma and Cache-Control
+  });
+
   it('fails a request with no reply within its time limit as a network failure', async () => {
     const hanging = ((_url: string, init: RequestInit) =>
       new Promise((_resolve, reject) => init.signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError'))))) as typeof fetch;

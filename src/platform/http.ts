@@ -76,7 +76,8 @@ export function createHttpClient(
         let bytes: ArrayBuffer;
         try {
           for (let hop = 0; ; hop++) {
-            response = await fetcher(target.href, { method: 'GET', cache: 'no-store', credentials: 'omit', redirect: 'manual', signal: abort.signal });
+            // No cache mode: browsers would turn one into Pragma and Cache-Control headers of the app's own.
+            response = await fetcher(target.href, { method: 'GET', credentials: 'omit', redirect: 'manual', signal: abort.signal });
             const next = redirectTarget(response, target);
             if (next === undefined) break;
             if (hop === maxRedirects) throw new Error(`GET ${withoutQuery(target)} was redirected more than ${maxRedirects} times.`);
