@@ -184,6 +184,25 @@ test.describe('video player page', () => {
     await expect(page.getByRole('tabpanel').getByRole('heading')).toHaveText(third.title);
   });
 
+  test('turned to landscape, the player leaves room and every control can be reached', async ({ page }) => {
+    await openThirdVideo(page);
+    await page.setViewportSize({ width: 640, height: 360 });
+    const player = page.locator('iframe[title="Video player"]');
+    expect((await player.boundingBox())!.height).toBeLessThanOrEqual(180);
+    for (const control of [
+      page.getByRole('tab', { name: 'Playlist' }),
+      page.getByTestId('player-position'),
+      page.getByRole('button', { name: 'Next video' }),
+      page.getByRole('button', { name: 'Pause', exact: true }),
+      page.getByRole('button', { name: 'Change playback speed' }),
+    ]) {
+      await control.scrollIntoViewIfNeeded();
+      await expect(control).toBeInViewport();
+    }
+    await page.getByRole('button', { name: 'Change playback speed' }).click();
+    await expect(page.getByRole('menu')).toBeVisible();
+  });
+
   test('leaving the page pauses the video', async ({ page }) => {
     await openThirdVideo(page);
     await page.getByRole('button', { name: 'Back' }).first().click();

@@ -26,6 +26,9 @@ export function initPlayer(videos: readonly VideoItem[], initialIndex: number): 
   return createYoutubePlayerController({ initialVideoId: tapped.videoId ?? '', playlist, initialIndex });
 }
 
+/** The least height of the tab view: two playlist rows. */
+const minTabViewHeight = 160;
+
 /** The colour of the player's control icons in a theme. */
 const controlColor = (theme: ThemeRecord): Argb => theme.colorScheme.primaryContainer ?? theme.colorScheme.primary;
 
@@ -76,7 +79,9 @@ function PlayerLayout({
   const controls = controlColor(appTheme);
   const speed = controlColor(config.theme ?? appTheme);
   return (
-    <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+    // In landscape the column cannot fit: the player's height is capped at half the screen, and the
+    // column scrolls, so that every control stays reachable.
+    <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', overflowY: 'auto' }}>
       <PlayerView controller={playerController} />
       <Tabs
         value={tab}
@@ -87,7 +92,7 @@ function PlayerLayout({
         <Tab label="Description" />
         <Tab label="Playlist" />
       </Tabs>
-      <div role="tabpanel" style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+      <div role="tabpanel" style={{ flex: `1 0 ${minTabViewHeight}px`, minHeight: minTabViewHeight, display: 'flex', flexDirection: 'column' }}>
         {tab === 0 ? (
           <VideoDescriptionTab title={tapped.title} channelTitle={tapped.channelTitle} />
         ) : (
@@ -119,5 +124,10 @@ function PlayerLayout({
 function PlayerView({ controller }: { controller: PlayerController }) {
   const ref = useRef<HTMLDivElement>(null);
   useEffect(() => (ref.current ? controller.attach(ref.current) : undefined), [controller]);
-  return <div ref={ref} style={{ position: 'relative', width: '100%', aspectRatio: '16 / 9', background: '#000', flex: 'none' }} />;
+  return (
+    <div
+      ref={ref}
+      style={{ position: 'relative', width: '100%', maxWidth: 'calc(50dvh * 16 / 9)', alignSelf: 'center', aspectRatio: '16 / 9', background: '#000', flex: 'none' }}
+    />
+  );
 }
