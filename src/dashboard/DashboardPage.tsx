@@ -53,6 +53,7 @@ export function DashboardPage({ config, theme }: { config: DashboardConfig; them
         elevation={appBarElevation(theme)}
         expandedHeight={expandedHeight}
         title={config.showTitle ? config.title : undefined}
+        headingName={appConfig.appTitle}
         header={(barHeight) => <DashboardHeader toolbarHeight={toolbarHeight} headerButtons={config.headerButtons} barHeight={barHeight} />}
         onSearch={(text) => void results.search(text, { appConfig })}
         actionContext={{ navigator }}
