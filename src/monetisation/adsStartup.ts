@@ -1,7 +1,10 @@
 import type { AppConfig } from '../app/appConfig';
 import { AnalyticsReporter } from '../reporting/analyticsReporter';
 
-/** Everything ads need before the first screen: consent, SDK start-up, the ad registries. */
+/**
+ * Where consent, the ads SDK start-up and the ad registries run before the first screen. There is
+ * no ads SDK yet: it only creates the analytics reporter, which the first screen's pings need.
+ */
 export async function adsStartup(_config: AppConfig): Promise<void> {
   void AnalyticsReporter.instance;
 }
