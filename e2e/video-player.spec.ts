@@ -141,6 +141,21 @@ test.describe('video player page', () => {
     await expect(page.getByTestId('video-description')).toContainText(`${shown[5].title}, filmed at the workbench.`);
   });
 
+  test('a playlist title too long for one line is shown whole, on more lines', async ({ page }) => {
+    await openThirdVideo(page);
+    await page.getByRole('tab', { name: 'Playlist' }).click();
+    const first = page.getByRole('list', { name: 'Playlist' }).locator('[aria-posinset="1"]');
+    await page.getByRole('list', { name: 'Playlist' }).evaluate((list) => list.scrollTo(0, 0));
+    const title = first.getByText(shown[0].title, { exact: true });
+    await expect(title).toBeVisible();
+    const fits = await title.evaluate((element) => ({
+      whole: element.scrollWidth <= element.clientWidth && element.scrollHeight <= element.clientHeight,
+      lines: Math.round(element.clientHeight / parseFloat(getComputedStyle(element).lineHeight)),
+    }));
+    expect(fits.whole).toBe(true);
+    expect(fits.lines).toBeGreaterThan(1);
+  });
+
   test('next and previous follow the list the person sees, from the tapped video', async ({ page }) => {
     await openThirdVideo(page);
     const playing = () => page.evaluate(() => {
