@@ -53,6 +53,26 @@ test.describe('the archive page', () => {
     await expect(topRoute(page)).toHaveAttribute('data-route', routes.dashboard);
   });
 
+  test('a page can be pinch-zoomed with two fingers', async ({ page, context }) => {
+    await openArchive(page);
+    const touchScreen = await context.newCDPSession(page);
+    const frame = (await webView(page).boundingBox())!;
+    const y = frame.y + 200;
+    const centre = frame.x + frame.width / 2;
+    const fingers = (apart: number) => [
+      { x: centre - apart, y, id: 1 },
+      { x: centre + apart, y, id: 2 },
+    ];
+    await touchScreen.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: fingers(20) });
+    for (let apart = 25; apart <= 80; apart += 5) {
+      await touchScreen.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: fingers(apart) });
+    }
+    await touchScreen.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    const width = () => archivePage(page).locator('body').evaluate((body) => body.getBoundingClientRect().width / body.offsetWidth);
+    await expect.poll(width).toBeGreaterThan(3);
+    await expect(heading(page)).toHaveText(indexTitle); // a pinch is no pull: the page was not reloaded
+  });
+
   test('back shows the page where the person left it', async ({ page }) => {
     await openArchive(page);
     const scrollY = () => archivePage(page).locator('body').evaluate(() => window.scrollY);

@@ -18,6 +18,7 @@ import { createHtmlPageCubit, HtmlPageCubit } from './htmlPageCubit';
 export const archiveWebViewSettings: WebViewSettings = {
   useShouldOverrideUrlLoading: true,
   mediaPlaybackRequiresUserGesture: false,
+  supportZoom: true,
 };
 
 /** One page of an HTML archive: its own web view, history, state holder and back handling. */

@@ -7,14 +7,15 @@ import { WebViewController, type WebViewCallbacks } from './webViewController';
 
 /**
  * Settings of an in-app web view: `useShouldOverrideUrlLoading` sends every link to the decision
- * callback; `mediaPlaybackRequiresUserGesture` off lets the page's media autoplay. A phone's web
- * view has more (zoom support, hybrid composition, wide view port, overview mode, inline media);
- * a frame in a browser has no equivalent for them (zoom belongs to the outer page, media play
- * inline anyway), so they are left out here rather than kept and ignored.
+ * callback; `mediaPlaybackRequiresUserGesture` off lets the page's media autoplay; `supportZoom`
+ * lets the app's own pages be pinch-zoomed. A phone's web view has more (hybrid composition, wide
+ * view port, overview mode, inline media); a frame has no equivalent for them (media play inline
+ * anyway), so they are left out here rather than kept and ignored.
  */
 export interface WebViewSettings {
   useShouldOverrideUrlLoading?: boolean;
   mediaPlaybackRequiresUserGesture?: boolean;
+  supportZoom?: boolean;
 }
 
 export interface WebViewProps extends WebViewCallbacks {
@@ -44,7 +45,7 @@ const frameSandbox = 'allow-scripts allow-forms';
  * that start inside them, are the page's own and are not seen here.
  */
 export function WebView({ initialAsset, settings = {}, pullToRefreshController, onWebViewCreated, title, openOutsidePage, showsOwnPage, ...callbacks }: WebViewProps) {
-  const [controller] = useState(() => new WebViewController({ openOutsidePage, showsOwnPage }));
+  const [controller] = useState(() => new WebViewController({ openOutsidePage, showsOwnPage, zoom: settings.supportZoom }));
   const decide = settings.useShouldOverrideUrlLoading ? callbacks.shouldOverrideUrlLoading : undefined;
   const latest = useRef({ callbacks, decide });
   latest.current = { callbacks, decide };

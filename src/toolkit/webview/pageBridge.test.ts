@@ -24,7 +24,7 @@ describe('readBridgeMessage', () => {
 });
 
 describe('bridgedDocument', () => {
-  const options = { token, url: 'http://app.test/book/index.htm', appOrigin: 'http://app.test', scrollY: 0 };
+  const options = { token, url: 'http://app.test/book/index.htm', appOrigin: 'http://app.test', scrollY: 0, zoom: false };
   const parse = (html: string) => new DOMParser().parseFromString(html, 'text/html');
 
   it('puts a base with the page address and the bridge first, and keeps the doctype and the page', () => {

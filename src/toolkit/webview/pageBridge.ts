@@ -8,6 +8,8 @@ export interface BridgeOptions {
   appOrigin: string;
   /** Where the page was scrolled to when it was last shown. */
   scrollY: number;
+  /** Whether the page may be pinch-zoomed. */
+  zoom: boolean;
   /** A `<meta http-equiv="refresh">` of the page, asked for as a navigation once its delay has passed. */
   refresh?: { seconds: number; url: string };
 }
@@ -203,6 +205,42 @@ function runBridge(options: BridgeOptions): void {
     window.addEventListener('click', swallow, { capture: true, once: true });
     setTimeout(() => window.removeEventListener('click', swallow, { capture: true }), 0);
   });
+
+  // Pinch zoom: the page is scaled under the fingers, which keep their point of it, and scrolls.
+  if (options.zoom) {
+    const maxScale = 5;
+    let scale = 1;
+    let pinch: { distance: number; scale: number } | undefined;
+    const spread = (touches: TouchList) => Math.hypot(touches[0].clientX - touches[1].clientX, touches[0].clientY - touches[1].clientY);
+    window.addEventListener(
+      'touchstart',
+      (event) => {
+        if (event.touches.length !== 2) return;
+        endTouch();
+        pinch = { distance: spread(event.touches) || 1, scale };
+      },
+      { passive: true },
+    );
+    window.addEventListener(
+      'touchmove',
+      (event) => {
+        if (!pinch || event.touches.length !== 2) return;
+        event.preventDefault();
+        const x = (event.touches[0].clientX + event.touches[1].clientX) / 2;
+        const y = (event.touches[0].clientY + event.touches[1].clientY) / 2;
+        const pageX = (window.scrollX + x) / scale;
+        const pageY = (window.scrollY + y) / scale;
+        scale = Math.min(maxScale, Math.max(1, (pinch.scale * spread(event.touches)) / pinch.distance));
+        document.body.style.transformOrigin = '0 0';
+        document.body.style.transform = scale === 1 ? '' : `scale(${scale})`;
+        window.scrollTo(pageX * scale - x, pageY * scale - y);
+      },
+      { passive: false },
+    );
+    window.addEventListener('touchend', (event) => {
+      if (event.touches.length < 2) pinch = undefined;
+    });
+  }
 
   send({ kind: 'ready' });
 }

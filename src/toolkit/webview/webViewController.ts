@@ -53,6 +53,8 @@ export interface WebViewControllerOptions {
   openOutsidePage?: (url: string) => Promise<void>;
   /** Which of the app's own addresses this view may show; the others are load errors. All, without it. */
   showsOwnPage?: (url: string) => boolean;
+  /** Whether the app's own pages may be pinch-zoomed. */
+  zoom?: boolean;
 }
 
 /**
@@ -73,6 +75,7 @@ export class WebViewController {
   readonly #fetch: Fetch;
   readonly #openOutsidePage: ((url: string) => Promise<void>) | undefined;
   readonly #showsOwnPage: (url: string) => boolean;
+  readonly #zoom: boolean;
   readonly #listeners = new Set<() => void>();
   #frame: FrameContent = { generation: 0, url: undefined };
   /** The newest load; an older one still waiting for its answer gives way to it. */
@@ -81,12 +84,13 @@ export class WebViewController {
   #frameLoads = 0;
   #stopped = false;
 
-  constructor({ fetch: fetchPage = (url) => fetch(url), baseUrl = location.href, openOutsidePage, showsOwnPage = () => true }: WebViewControllerOptions = {}) {
+  constructor({ fetch: fetchPage = (url) => fetch(url), baseUrl = location.href, openOutsidePage, showsOwnPage = () => true, zoom = false }: WebViewControllerOptions = {}) {
     this.#fetch = fetchPage;
     this.#baseUrl = baseUrl;
     this.#origin = new URL(baseUrl).origin;
     this.#openOutsidePage = openOutsidePage;
     this.#showsOwnPage = showsOwnPage;
+    this.#zoom = zoom;
   }
 
   get frame(): FrameContent {
@@ -198,7 +202,7 @@ export class WebViewController {
     if (this.#superseded(load)) return;
     this.callbacks.onProgressChanged?.(this, 50);
     const token = crypto.randomUUID();
-    const document = bridgedDocument(html, { token, url, appOrigin: this.#origin, scrollY: this.history.currentScrollY });
+    const document = bridgedDocument(html, { token, url, appOrigin: this.#origin, scrollY: this.history.currentScrollY, zoom: this.#zoom });
     this.#show({ generation: load, url, document, token });
   }
 
