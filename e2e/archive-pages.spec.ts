@@ -68,7 +68,7 @@ test.describe('the archive page', () => {
       await touchScreen.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: fingers(apart) });
     }
     await touchScreen.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-    const width = () => archivePage(page).locator('body').evaluate((body) => body.getBoundingClientRect().width / body.offsetWidth);
+    const width = () => archivePage(page).locator('body').evaluate((body) => body.getBoundingClientRect().width / (body as HTMLElement).offsetWidth);
     await expect.poll(width).toBeGreaterThan(3);
     await expect(heading(page)).toHaveText(indexTitle); // a pinch is no pull: the page was not reloaded
   });
