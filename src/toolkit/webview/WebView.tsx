@@ -81,10 +81,11 @@ export function WebView({ initialAsset, settings = {}, pullToRefreshController, 
 
   // The bridge of the page shown now: only the frame this view made, and only with this page's token.
   useEffect(() => {
+    // An outside page's scrolling cannot be seen: it counts as at its top.
+    pageAtTop.current = frame.document === undefined || controller.history.currentScrollY <= 0;
     const token = frame.token;
     const view = container.current?.ownerDocument.defaultView;
     if (!token || !view) return;
-    pageAtTop.current = frame.document === undefined || controller.history.currentScrollY <= 0;
     const handlers = pullHandlers(() => pageAtTop.current);
     const onMessage = (event: MessageEvent) => {
       if (!iframe.current || event.source !== iframe.current.contentWindow) return;
