@@ -119,6 +119,11 @@ test.describe('every navigation of a page goes to the link decision', () => {
     await expect(shownPage(page).locator('body')).toHaveAttribute('data-seen', 'before');
   });
 
+  test('a meta refresh is decided like a link', async ({ page }) => {
+    await openHostileArchive(page, `<!doctype html><meta http-equiv="refresh" content="1; url=corvaneV3://about"><h1>Hostile page</h1>`);
+    await expect(topRoute(page)).toHaveAttribute('data-route', routes.about);
+  });
+
   test('a tap while the page is still loading is decided too', async ({ page }) => {
     // The page's script never arrives, so the page never finishes loading.
     await page.route(`**${archiveFolder}never.js`, () => undefined);
