@@ -201,7 +201,7 @@ export class WebViewController {
     }
     if (this.#superseded(load)) return;
     this.callbacks.onProgressChanged?.(this, 50);
-    const token = crypto.randomUUID();
+    const token = randomToken();
     const document = bridgedDocument(html, { token, url, appOrigin: this.#origin, scrollY: this.history.currentScrollY, zoom: this.#zoom });
     this.#show({ generation: load, url, document, token });
   }
@@ -231,3 +231,6 @@ function parseUrl(url: string, base?: string): URL | undefined {
     return undefined;
   }
 }
+
+/** 128 random bits as hex; `getRandomValues` also works where `randomUUID` needs a secure context. */
+const randomToken = () => Array.from(crypto.getRandomValues(new Uint8Array(16)), (byte) => byte.toString(16).padStart(2, '0')).join('');
