@@ -4,6 +4,7 @@ import type { BackGuard, NavigatorState, Route } from './navigator';
 
 const NavigatorContext = createContext<NavigatorState | null>(null);
 const RouteContext = createContext<Route | null>(null);
+const CoveredContext = createContext(false);
 
 const enterAnimation = 'navigator-page-enter';
 if (typeof document !== 'undefined' && !document.getElementById(enterAnimation)) {
@@ -48,24 +49,26 @@ function RouteLayer({ route, hidden, inert }: { route: Route; hidden: boolean; i
   const [animate] = useState(() => page && (route.navigator?.routes.length ?? 1) > 1);
   return (
     <RouteContext.Provider value={route}>
-      <div
-        data-route={route.name ?? ''}
-        data-route-kind={route.kind}
-        aria-hidden={hidden || undefined}
-        inert={inert}
-        style={{
-          position: 'absolute',
-          inset: 0,
-          visibility: hidden ? 'hidden' : 'visible',
-          pointerEvents: page || !inert ? undefined : 'none',
-          display: 'flex',
-          flexDirection: 'column',
-          overflow: 'hidden',
-          animation: animate ? `${enterAnimation} 220ms ease-out` : undefined,
-        }}
-      >
-        <ErrorBoundary>{route.build()}</ErrorBoundary>
-      </div>
+      <CoveredContext.Provider value={hidden}>
+        <div
+          data-route={route.name ?? ''}
+          data-route-kind={route.kind}
+          aria-hidden={hidden || undefined}
+          inert={inert}
+          style={{
+            position: 'absolute',
+            inset: 0,
+            visibility: hidden ? 'hidden' : 'visible',
+            pointerEvents: page || !inert ? undefined : 'none',
+            display: 'flex',
+            flexDirection: 'column',
+            overflow: 'hidden',
+            animation: animate ? `${enterAnimation} 220ms ease-out` : undefined,
+          }}
+        >
+          <ErrorBoundary>{route.build()}</ErrorBoundary>
+        </div>
+      </CoveredContext.Provider>
     </RouteContext.Provider>
   );
 }
@@ -83,6 +86,9 @@ export function useRoute(): Route {
   if (!route) throw new Error('This view is not inside a route.');
   return route;
 }
+
+/** Whether a page above this view's route hides it; a view outside any navigator is never covered. */
+export const useRouteCovered = (): boolean => useContext(CoveredContext);
 
 /** Registers a back guard on this view's route for as long as the view is shown. */
 export function useBackGuard(guard: BackGuard): void {
