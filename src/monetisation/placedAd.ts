@@ -35,7 +35,10 @@ export function usePlacedAd(create: () => PlacedAd, start: Start = (begin) => be
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  const shownCovered = useRef(covered);
   useEffect(() => {
+    if (shownCovered.current === covered) return;
+    shownCovered.current = covered;
     if (covered) ad.current?.hide();
     else ad.current?.resume();
   }, [covered]);
