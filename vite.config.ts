@@ -2,7 +2,7 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 
-export default defineConfig(({ mode }) => ({
+export default defineConfig({
   plugins: [react()],
   // The asset bundle: `assets/downloaded_assets/x` is served at `/downloaded_assets/x`.
   publicDir: 'assets',
@@ -10,12 +10,7 @@ export default defineConfig(({ mode }) => ({
   appType: 'mpa',
   server: { host: '127.0.0.1' },
   preview: { host: '127.0.0.1' },
-  build: {
-    target: 'es2022',
-    chunkSizeWarningLimit: 800,
-    // The test build also holds the pages that show single parts to the browser tests.
-    rollupOptions: mode === 'e2e' ? { input: { index: 'index.html', bannerSlot: 'e2e/pages/banner-slot.html' } } : undefined,
-  },
+  build: { target: 'es2022', chunkSizeWarningLimit: 800 },
   test: {
     environment: 'jsdom',
     globals: true,
@@ -23,4 +18,4 @@ export default defineConfig(({ mode }) => ({
     include: ['src/**/*.test.{ts,tsx}', 'tools/**/*.test.{ts,mjs}'],
     css: false,
   },
-}));
+});

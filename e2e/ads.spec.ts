@@ -140,7 +140,7 @@ test.describe('banner band', () => {
   });
 
   test('a screen that asks for an AdMob banner shows the 320 x 50 test banner in its band', async ({ page }) => {
-    await page.goto('/e2e/pages/banner-slot.html');
+    await page.goto('/pages/banner-slot.html');
     const banner = page.locator('[data-banner-slot] [data-preview-ad="banner"]');
     await expect(banner).toBeVisible();
     await expect(banner.getByText('Test ad', { exact: true })).toBeVisible();
@@ -151,7 +151,7 @@ test.describe('banner band', () => {
 
   test('a banner that fails to load leaves the band with only its border and padding after the next build', async ({ page }) => {
     await setPreviewAds(page, { failLoads: ['banner'] });
-    await page.goto('/e2e/pages/banner-slot.html');
+    await page.goto('/pages/banner-slot.html');
     const band = page.locator('[data-banner-slot]');
     await expect(band.locator('[data-banner-ad="loading"]')).toHaveCount(1);
     await page.waitForTimeout(600);

@@ -29,6 +29,9 @@ function listenOnce(): void {
   void AdMob.addListener(BannerAdPluginEvents.Loaded, () => onScreen.banner?.listener.onLoaded(onScreen.banner));
   void AdMob.addListener(BannerAdPluginEvents.FailedToLoad, (error) => onScreen.banner?.listener.onFailedToLoad(onScreen.banner, adError(error)));
   void AdMob.addListener(BannerAdPluginEvents.AdImpression, () => onScreen.banner?.listener.onImpression?.(onScreen.banner));
+  void AdMob.addListener(BannerAdPluginEvents.SizeChanged, ({ height }) => {
+    if (height > 0) onScreen.banner?.follow();
+  });
 }
 
 class AdmobInterstitial implements InterstitialAd {
@@ -67,6 +70,7 @@ class AdmobInterstitial implements InterstitialAd {
 class AdmobBanner implements PlacedAd {
   readonly responseInfo = undefined;
   #place: HTMLElement | undefined;
+  #margin = 0;
 
   constructor(
     readonly adUnitId: string,
@@ -78,10 +82,19 @@ class AdmobBanner implements PlacedAd {
     this.#show();
   }
 
+  #marginOfPlace(): number {
+    return this.#place ? Math.max(0, Math.round(window.innerHeight - this.#place.getBoundingClientRect().bottom)) : 0;
+  }
+
+  /** The plugin cannot move a banner: when the reserved box has moved since (insets, rotation), it is shown again there. */
+  follow(): void {
+    if (this.#marginOfPlace() !== this.#margin) this.#show();
+  }
+
   #show(): void {
     if (!this.#place) return;
     onScreen.banner = this;
-    const margin = Math.max(0, Math.round(window.innerHeight - this.#place.getBoundingClientRect().bottom));
+    const margin = (this.#margin = this.#marginOfPlace());
     AdMob.showBanner({ adId: this.adUnitId, adSize: BannerAdSize.BANNER, position: BannerAdPosition.BOTTOM_CENTER, margin }).catch(
       (error: unknown) => this.listener.onFailedToLoad(this, adError(error)),
     );
