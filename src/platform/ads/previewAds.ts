@@ -203,7 +203,7 @@ export function createPreviewAds(switches: PreviewAdSwitches): AdsPlatform {
     },
     consentStatus: async () => consent,
     async initialize() {
-      await wait(switches.initializationMs ?? 0);
+      if (switches.initializationMs) await wait(switches.initializationMs);
       return new Map([['preview', { description: 'Preview ads drawn in the page' }]]);
     },
     loadInterstitial(adUnitId, callbacks) {
