@@ -165,14 +165,18 @@ function cssOfHexArgb(text: string): string {
 
 /** A native ad card laid out the way the factory would, with the request's styles. */
 const drawNativeCard = (options: NativeAdOptions) => () => {
-  const card = element('div', { position: 'absolute', inset: '0', padding: '12px', boxSizing: 'border-box', display: 'flex', flexDirection: 'column', gap: '4px', fontFamily: 'sans-serif' });
-  const button = element('span', {
-    ...textStyle(options, 'callToActionStyle'),
-    alignSelf: 'flex-end',
-    padding: '6px 12px',
-    borderRadius: '4px',
-    background: colour(options.callToActionStyle?.backgroundColor),
-  }, 'Install');
+  const card = element('div', {
+    position: 'absolute',
+    inset: '0',
+    padding: '12px',
+    boxSizing: 'border-box',
+    display: 'flex',
+    flexDirection: 'column',
+    gap: '4px',
+    fontFamily: 'sans-serif',
+  });
+  const action = { alignSelf: 'flex-end', padding: '6px 12px', borderRadius: '4px', background: colour(options.callToActionStyle?.backgroundColor) };
+  const button = element('span', { ...textStyle(options, 'callToActionStyle'), ...action }, 'Install');
   const headline = element('div', { ...textStyle(options, 'headlineTextStyle'), fontWeight: '700' }, 'Preview native ad');
   card.append(
     testAdLabel(),
