@@ -1,5 +1,5 @@
 import type { AppConfig } from '../app/appConfig';
-import type { NavigatorState } from '../toolkit/navigator';
+import type { NavigatorState } from '../toolkit/navigatorState';
 
-/** Shows the EU user notice once per install, after the first frame. */
+/** Where the EU user notice shows once per install, after the first frame; there is no notice yet. */
 export async function showEuNoticeOnce(_config: AppConfig, _navigator: () => NavigatorState | undefined): Promise<void> {}

@@ -1,5 +1,5 @@
 import type { AppConfig } from '../app/appConfig';
-import type { NavigatorState } from '../toolkit/navigator';
+import type { NavigatorState } from '../toolkit/navigatorState';
 
 /** The one rate-prompt manager. */
 export class RatingManager {
@@ -11,8 +11,9 @@ export class RatingManager {
 
   ready = false;
 
+  /** Reads the rate prompt's conditions; there is no rate prompt yet, so it reads none. */
   initRating(_config: AppConfig): void {}
 
-  /** Shows the rate dialog when its conditions are met; does nothing until the manager is ready. */
+  /** Where the rate dialog shows when its conditions are met; there is no dialog yet, so it never shows. */
   maybeShowRateDialog(_navigator: NavigatorState): void {}
 }

@@ -1,6 +1,6 @@
 import { recordForProbe } from '../app/probe';
 import { setDebugPrintHook } from '../toolkit/logs';
-import type { NavigatorObserver } from '../toolkit/navigator';
+import type { NavigatorObserver } from '../toolkit/navigatorState';
 
 export interface CrashReportOptions {
   dsn: string;

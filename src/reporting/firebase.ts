@@ -7,10 +7,8 @@ export async function initializeFirebaseApp(): Promise<void> {
   throw new Error('Firebase app services are not connected.');
 }
 
-/** Joins the Firebase analytics handler to the navigation registry. */
-export function addFirebaseAnalyticsHandler(): void {
-  // The handler is connected with the Firebase analytics set-up.
-}
+/** Where the Firebase analytics handler joins the navigation registry; with no Firebase connected, it adds none. */
+export function addFirebaseAnalyticsHandler(): void {}
 
 export function logFirebaseInitFailure(error: unknown): void {
   developerLog('Firebase init(analytics) failed');
