@@ -8,9 +8,9 @@ import { css, type Argb } from '../toolkit/colors';
 import { addPostFrameCallback } from '../toolkit/frames';
 import { Glyph, iconGlyph } from '../toolkit/Glyph';
 import { ads } from './ads';
-import { pickAtRandom } from './bannerAdRegistry';
 import { nativeAdFactoryId, nativeAdOptions, type NativeAdColours } from './nativeAdOptions';
 import type { NativeAdRegistry } from './nativeAdRegistry';
+import { pickAtRandom } from './pickAtRandom';
 import { usePlacedAd } from './placedAd';
 
 /** Makes a unit's native ad view from the card's two callbacks. */

@@ -2,6 +2,7 @@ import type { ActivityConfig } from '../app/activityConfig';
 import type { BannerAdUnit } from '../app/adUnits';
 import { logAnalyticsEvent } from '../reporting/externalAnalytics';
 import type { NavigationHandler } from '../shell/navigationHandlerRegistry';
+import { pickAtRandom } from './pickAtRandom';
 
 export type OwnedBannerUnit = BannerAdUnit<BannerAdRegistry>;
 
@@ -32,7 +33,3 @@ export function pickBannerUnit(registry: BannerAdRegistry, config: ActivityConfi
   const eligible = config.bannerNetworks.includes('adMobBanner') ? registry.units : [];
   return pickAtRandom(eligible);
 }
-
-/** The first of a random shuffle, which is any one element with the same chance. */
-export const pickAtRandom = <T>(list: readonly T[]): T | undefined =>
-  list.length === 0 ? undefined : list[Math.floor(Math.random() * list.length)];

@@ -39,7 +39,7 @@ describe('the consent flow', () => {
     it(`${platform}, status ${JSON.stringify(status)}: asks for ${asks.join(' then ')}`, async () => {
       ads.consent = status;
       expect(await runConsentFlow(ads, platform)).toBe(answer);
-      expect(ads.consentCalls).toEqual(asks);
+      expect(ads.calls).toEqual(asks);
       expect(consoleLines).toEqual(asks.includes('form') ? ['GDPR dialog value is true'] : []);
     });
   }
@@ -55,7 +55,7 @@ describe('showConsentForm', () => {
     ads.form = form;
     ads.consent = status;
     expect(await showConsentForm(ads)).toBe(answer);
-    expect(ads.consentCalls).toEqual(asks);
+    expect(ads.calls).toEqual(asks);
     expect(debugLines[0]).toBe(`Result on showing of GDPR Form --- ${form ?? false}`);
   });
 

@@ -59,7 +59,6 @@ export class FakeAds implements AdsPlatform {
   readonly nativeAds: FakePlacedAd[] = [];
   consent: string | undefined | Error = 'NOT_REQUIRED';
   form: boolean | undefined | Error = true;
-  readonly consentCalls: string[] = [];
   initialization: Promise<ReadonlyMap<string, { description: string }>> = Promise.resolve(new Map());
   readonly calls: string[] = [];
 
@@ -68,13 +67,11 @@ export class FakeAds implements AdsPlatform {
     return 'authorized';
   }
   async showConsentForm() {
-    this.consentCalls.push('form');
     this.calls.push('form');
     if (this.form instanceof Error) throw this.form;
     return this.form;
   }
   async consentStatus() {
-    this.consentCalls.push('status');
     this.calls.push('status');
     if (this.consent instanceof Error) throw this.consent;
     return this.consent;
