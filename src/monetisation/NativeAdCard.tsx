@@ -43,13 +43,9 @@ export function NativeAdCard({ builder, onFailed }: { builder: NativeAdViewBuild
     if (!loadedNow.current) onFailed();
   };
   return (
-    <div data-native-ad-card-state={state.loaded ? 'loaded' : state.failed ? 'failed' : 'loading'} style={{ ...layer, overflow: 'hidden' }}>
+    <div style={{ ...layer, overflow: 'hidden' }}>
       <div style={layer}>{builder(failed, loaded)}</div>
-      {!state.loaded && state.failed && (
-        <div style={layer}>
-          <AdFailedPlaceholder />
-        </div>
-      )}
+      {!state.loaded && state.failed && <AdFailedPlaceholder />}
       {!state.loaded && !state.failed && (
         <div style={{ ...layer, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
           <CircularProgress />
