@@ -49,26 +49,26 @@ function RouteLayer({ route, hidden, inert }: { route: Route; hidden: boolean; i
   const [animate] = useState(() => page && (route.navigator?.routes.length ?? 1) > 1);
   return (
     <RouteContext.Provider value={route}>
-      <CoveredContext.Provider value={hidden}>
-        <div
-          data-route={route.name ?? ''}
-          data-route-kind={route.kind}
-          aria-hidden={hidden || undefined}
-          inert={inert}
-          style={{
-            position: 'absolute',
-            inset: 0,
-            visibility: hidden ? 'hidden' : 'visible',
-            pointerEvents: page || !inert ? undefined : 'none',
-            display: 'flex',
-            flexDirection: 'column',
-            overflow: 'hidden',
-            animation: animate ? `${enterAnimation} 220ms ease-out` : undefined,
-          }}
-        >
+      <div
+        data-route={route.name ?? ''}
+        data-route-kind={route.kind}
+        aria-hidden={hidden || undefined}
+        inert={inert}
+        style={{
+          position: 'absolute',
+          inset: 0,
+          visibility: hidden ? 'hidden' : 'visible',
+          pointerEvents: page || !inert ? undefined : 'none',
+          display: 'flex',
+          flexDirection: 'column',
+          overflow: 'hidden',
+          animation: animate ? `${enterAnimation} 220ms ease-out` : undefined,
+        }}
+      >
+        <CoveredContext.Provider value={hidden}>
           <ErrorBoundary>{route.build()}</ErrorBoundary>
-        </div>
-      </CoveredContext.Provider>
+        </CoveredContext.Provider>
+      </div>
     </RouteContext.Provider>
   );
 }
