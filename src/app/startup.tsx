@@ -4,7 +4,9 @@ import { requestPreferenceStore, type PreferenceStore } from '../platform/prefer
 import { CrashReporter } from '../reporting/crashReporter';
 import { crashReportOptions, crashReportScope } from '../reporting/crashReportSetup';
 import { setUpExternalAnalytics } from '../reporting/externalAnalytics';
-import { addFirebaseAnalyticsHandler, initializeFirebaseApp, logFirebaseInitFailure } from '../reporting/firebase';
+import { initializeFirebaseApp } from '../platform/firebaseApp';
+import { addFirebaseAnalyticsHandler, logFirebaseInitFailure } from '../reporting/firebase';
+import { NavigationHandlerRegistry } from '../shell/navigationHandlerRegistry';
 import { RootAppView } from '../shell/RootAppView';
 import { setDebugPrintHook } from '../toolkit/logs';
 import { AppConfig, EuNoticeConfig, CrashReportConfig, RateDialogConfig } from './appConfig';
@@ -91,7 +93,7 @@ export function runGuardedApp(config: AppConfig, state: AppRuntimeState): void {
 
 export async function startCrashReportingAndApp(config: AppConfig, state: AppRuntimeState): Promise<void> {
   const reporter = CrashReporter.current;
-  await reporter.init(crashReportOptions(config), () => runAppAfterAdsStartup(config, state));
+  await reporter.init(crashReportOptions(config, settings.testCrashReportSampleRate), () => runAppAfterAdsStartup(config, state));
   void reporter.applyScope(crashReportScope(config));
 }
 
@@ -117,7 +119,9 @@ let started = false;
 export function startApp(config: AppConfig, state: AppRuntimeState): void {
   if (started) return;
   started = true;
-  initializeFirebaseApp().then(addFirebaseAnalyticsHandler).catch(logFirebaseInitFailure);
+  initializeFirebaseApp()
+    .then(() => addFirebaseAnalyticsHandler(NavigationHandlerRegistry.instance))
+    .catch(logFirebaseInitFailure);
   const report = (error: unknown, info: { componentStack?: string }) => void reportUncaughtError(error, info.componentStack);
   createRoot(document.getElementById('root') as HTMLElement, {
     onUncaughtError: report,

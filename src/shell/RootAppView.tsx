@@ -6,7 +6,7 @@ import type { AppRuntimeState } from '../app/startup';
 import { showEuNoticeOnce } from '../monetisation/euNotice';
 import { RatingManager } from '../monetisation/rating';
 import { onSystemBack } from '../platform/backButton';
-import { AnalyticsReporter } from '../reporting/analyticsReporter';
+import { analyticsReporter } from '../reporting/analyticsReporter';
 import { CrashReporter } from '../reporting/crashReporter';
 import { Provide, ProvideCreated, useLookup } from '../toolkit/lookup';
 import { Navigator } from '../toolkit/Navigator';
@@ -30,7 +30,7 @@ export function RootAppView({ config }: { config: AppConfig; runtimeState: AppRu
     void showEuNoticeOnce(config, () => key.current);
     return key;
   });
-  useEffect(() => () => AnalyticsReporter.instance.splashDelays.close(), []);
+  useEffect(() => () => analyticsReporter().splashDelays.close(), []);
   return (
     <Provide type={AppConfig} value={config}>
       <ProvideCreated type={PlayerStatusCubit} create={() => new PlayerStatusCubit()}>

@@ -4,7 +4,7 @@ import type { ActivityConfig } from '../app/activityConfig';
 import { AppConfig, type SplashConfig } from '../app/appConfig';
 import { randomBetween } from '../app/randomBetween';
 import { showSystemBars } from '../platform/systemBars';
-import { AnalyticsReporter } from '../reporting/analyticsReporter';
+import { analyticsReporter } from '../reporting/analyticsReporter';
 import { css } from '../toolkit/colors';
 import { useLookup } from '../toolkit/lookup';
 import { useNavigator } from '../toolkit/Navigator';
@@ -26,7 +26,7 @@ export function SplashScreen({
   splash,
   homeConfig,
   clock,
-  delays = AnalyticsReporter.instance.splashDelays,
+  delays = analyticsReporter().splashDelays,
 }: {
   splash: SplashConfig;
   homeConfig: ActivityConfig;
