@@ -33,6 +33,10 @@ export function analyticsReporter(): AnalyticsReporter {
   return instance;
 }
 
+function keepAsTheInstance(reporter: AnalyticsReporter): void {
+  instance = reporter;
+}
+
 const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 /**
@@ -62,7 +66,7 @@ export class AnalyticsReporter {
     this.httpClient = dependencies.httpClient ?? createHttpClient();
     this.#createPingClient = dependencies.createPingClient ?? (() => createHttpClient());
     this.#now = dependencies.now ?? Date.now;
-    instance = this;
+    keepAsTheInstance(this);
     (dependencies.onLifecycleChange ?? onAppLifecycleChange)((state) => this.reactToLifecycleState(state));
     void this.sendPing();
   }

@@ -3,7 +3,7 @@ import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import type { ActivityConfig } from '../app/activityConfig';
 import { AppConfig } from '../app/appConfig';
 import { SearchRepository } from '../dashboard/search/searchRepository';
-import { RatingManager } from '../monetisation/rating';
+import { ratingManager } from '../monetisation/rating';
 import { addPostFrameCallback } from '../toolkit/frames';
 import { useLookup } from '../toolkit/lookup';
 import { useNavigator } from '../toolkit/Navigator';
@@ -20,7 +20,7 @@ import { ThemeRecordContext } from './themeRecord';
 export function useRateCheck(): void {
   const navigator = useNavigator();
   useEffect(() => {
-    addPostFrameCallback(() => RatingManager.instance.maybeShowRateDialog(navigator));
+    addPostFrameCallback(() => ratingManager().maybeShowRateDialog(navigator));
   });
 }
 

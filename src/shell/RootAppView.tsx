@@ -4,7 +4,7 @@ import { useEffect, useState } from 'react';
 import { AppConfig } from '../app/appConfig';
 import type { AppRuntimeState } from '../app/startup';
 import { showEuNoticeOnce } from '../monetisation/euNotice';
-import { RatingManager } from '../monetisation/rating';
+import { ratingManager } from '../monetisation/rating';
 import { onSystemBack } from '../platform/backButton';
 import { analyticsReporter } from '../reporting/analyticsReporter';
 import { CrashReporter } from '../reporting/crashReporter';
@@ -26,7 +26,7 @@ export class NavigatorKey {
 export function RootAppView({ config }: { config: AppConfig; runtimeState: AppRuntimeState }) {
   const [navigatorKey] = useState(() => {
     const key = new NavigatorKey();
-    RatingManager.instance.initRating(config);
+    ratingManager().initRating(config);
     void showEuNoticeOnce(config, () => key.current);
     return key;
   });

@@ -6,7 +6,7 @@ import { HtmlArchiveActivity } from '../app/activities';
 import { HtmlArchiveConfig } from '../app/activityConfig';
 import { OpenSearchBar, SearchBarOpen, type SearchBarBloc } from '../dashboard/search/searchBarBloc';
 import { appTheme } from '../app/generated/values';
-import { RatingManager } from '../monetisation/rating';
+import { ratingManager } from '../monetisation/rating';
 import type { ThemeRecord } from '../toolkit/theme';
 import { ActivityScaffold } from './ActivityScaffold';
 import type { AppBarAction } from './appBarAction';
@@ -176,7 +176,7 @@ describe('activity frame: page', () => {
 
   it('checks the rate prompt after every build, once the frame is painted', async () => {
     await settle(); // checks left over from earlier screens
-    const check = vi.spyOn(RatingManager.instance, 'maybeShowRateDialog');
+    const check = vi.spyOn(ratingManager(), 'maybeShowRateDialog');
     const { navigator } = showFrame();
     expect(check).not.toHaveBeenCalled();
     await waitFor(() => expect(check).toHaveBeenCalledWith(navigator));
