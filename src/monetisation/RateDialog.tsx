@@ -27,7 +27,7 @@ export function RateDialog({ message, prompt }: { message: string; prompt: RateP
     if (choice === 'rate') void prompt.launchStore();
   };
   return (
-    <Dialog open disablePortal onClose={() => navigator.pop()}>
+    <Dialog open onClose={() => navigator.pop()}>
       <DialogTitle>Rate app</DialogTitle>
       <DialogContent>
         <DialogContentText>{message}</DialogContentText>

@@ -35,7 +35,7 @@ export function decodeNoticeHtml(text: string): string {
 export function EuNoticeDialog({ notice }: { notice: EuNoticeConfig }) {
   const navigator = useNavigator();
   return (
-    <Dialog open disablePortal onClose={(_event, reason) => reason !== 'backdropClick' && navigator.pop()}>
+    <Dialog open onClose={(_event, reason) => reason !== 'backdropClick' && navigator.pop()}>
       <DialogTitle>{notice.title}</DialogTitle>
       <DialogContent>
         <HtmlView html={decodeNoticeHtml(notice.text)} onLinkTap={(url) => void urlLauncher().launchUrl(url)} />
