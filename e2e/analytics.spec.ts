@@ -1,9 +1,10 @@
 import { expect, test, type Page } from '@playwright/test';
-import { standinAppToken } from '../tools/standins/analyticsServer.mjs';
 import { standinScope } from '../tools/standins/testScope';
 import { routes, topRoute } from './support';
 
 const ping = '/v3/ping/';
+// The development and test builds' app token (.env.e2e): a secret in a real build.
+const appToken = '5b0c3f1e-7a2d-4c9b-8e6f-1d2a3b4c5d6e';
 const flags = (query: string) => {
   const q = new URLSearchParams(query);
   return { l: q.get('l'), f: q.get('f') };
@@ -39,9 +40,9 @@ test.describe('builder analytics', () => {
         { l: '0', f: '1' },
       ]);
     const [first] = await standins.requests(ping);
-    expect(new URLSearchParams(first.query).get('a')).toBe(standinAppToken);
+    expect(new URLSearchParams(first.query).get('a')).toBe(appToken);
     expect(lines.filter((line) => line.startsWith('Ping url -> '))).toHaveLength(2);
-    expect(lines.filter((line) => line.includes(standinAppToken))).toEqual([]);
+    expect(lines.filter((line) => line.includes(appToken))).toEqual([]);
   });
 
   test('a reply that fixes the splash time at 1000 ms ends the splash after about a second', async ({ page, context, request }) => {
@@ -65,7 +66,7 @@ test.describe('builder analytics', () => {
       const pingLine = lines.findIndex((line) => line.startsWith('Ping url -> '));
       expect(pingLine).toBeGreaterThanOrEqual(0);
       expect(lines.slice(pingLine + 1).some((line) => /failed|JSON/i.test(line)), lines.join('\n')).toBe(true);
-      expect(lines.filter((line) => line.includes(standinAppToken))).toEqual([]);
+      expect(lines.filter((line) => line.includes(appToken))).toEqual([]);
       await context.unrouteAll();
     }
   });
