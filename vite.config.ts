@@ -11,6 +11,8 @@ export default defineConfig({
   server: { host: '127.0.0.1' },
   preview: { host: '127.0.0.1' },
   build: { target: 'es2022', chunkSizeWarningLimit: 800 },
+  // The crash client's own switches for leaving out its debug logging and tracing code.
+  define: { __SENTRY_DEBUG__: false, __SENTRY_TRACING__: false },
   test: {
     environment: 'jsdom',
     globals: true,

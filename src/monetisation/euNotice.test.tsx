@@ -5,7 +5,7 @@ import { EuNoticeConfig } from '../app/appConfig';
 import { setUrlLauncher } from '../platform/urlLauncher';
 import { Navigator } from '../toolkit/Navigator';
 import { DialogRoute, NavigatorState } from '../toolkit/navigator';
-import { decodeNoticeHtml, EuNoticeDialog } from './euNotice';
+import { decodeNoticeHtml, EuNoticeDialog } from './EuNoticeDialog';
 
 const base64 = (bytes: Uint8Array) => btoa(String.fromCharCode(...bytes));
 

@@ -3,7 +3,7 @@ import { operatingSystem } from '../platform/device';
 import { isNativeReviewSupported, requestNativeReview } from '../platform/inAppReview';
 import { requestPreferenceStore } from '../platform/preferences';
 import { DialogRoute, type NavigatorState } from '../toolkit/navigator';
-import { RateDialog, type RateChoice } from './RateDialog';
+import type { RateChoice } from './RateDialog';
 import { RatePrompt } from './ratePrompt';
 
 /** The one rate-prompt manager: sets the component up once, and checks after every activity frame. */
@@ -47,8 +47,9 @@ export class RatingManager {
       await requestNativeReview();
       return;
     }
-    void prompt.record('dialogOpen');
     this.#dialogOpen = true;
+    const { RateDialog } = await import('./RateDialog');
+    void prompt.record('dialogOpen');
     const choice = await navigator.push(new DialogRoute<RateChoice>(() => <RateDialog message={message} prompt={prompt} />));
     this.#dialogOpen = false;
     if (choice === undefined) void prompt.record('later');
