@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { probe, routes, topRoute } from './support';
+import { probe, routes, skipEuNotice, topRoute } from './support';
 
 const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(`CapacitorStorage.${k}`), key);
 
@@ -54,11 +54,11 @@ test.describe('EU user notice', () => {
 
 /** Conditions as the rate prompt stores them, put in place before the app starts. */
 async function storeRateConditions(page: Page, minimumDate: number) {
+  await skipEuNotice(page);
   await page.addInitScript(
     ({ date }) => {
       if (sessionStorage.getItem('seeded')) return;
       sessionStorage.setItem('seeded', '1');
-      localStorage.setItem('CapacitorStorage.launchNoticeShown', 'true');
       localStorage.setItem('CapacitorStorage.rateApp_minimumDate', String(date));
       localStorage.setItem('CapacitorStorage.rateApp_launches', '3');
       localStorage.setItem('CapacitorStorage.rateApp_doNotOpenAgain', 'false');

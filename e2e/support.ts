@@ -14,6 +14,10 @@ export const routes = {
   about: '/about',
 } as const;
 
+/** Starts the app as after its first run: the one-time EU notice is not shown over the splash. */
+export const skipEuNotice = (page: Page) =>
+  page.addInitScript(() => localStorage.setItem('CapacitorStorage.launchNoticeShown', 'true'));
+
 /** Opens the app and waits until the splash has handed over to the dashboard. */
 export async function openDashboard(page: Page): Promise<void> {
   await page.goto('/');
