@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { RateDialogConfig } from '../app/appConfig';
 import type { PreferenceStore } from '../platform/preferences';
 import { testAppConfig } from '../shell/testKit';
@@ -7,6 +7,18 @@ import { Navigator } from '../toolkit/Navigator';
 import { NavigatorState } from '../toolkit/navigator';
 import { dayMs, RatePrompt } from './ratePrompt';
 import { RatingManager } from './rating';
+
+const platform = vi.hoisted(() => ({ system: 'other', reviews: 0 }));
+vi.mock('../platform/device', () => ({ operatingSystem: () => platform.system }));
+vi.mock('../platform/inAppReview', () => ({
+  isNativeReviewSupported: () => platform.system === 'ios',
+  requestNativeReview: async () => void platform.reviews++,
+}));
+
+afterEach(() => {
+  platform.system = 'other';
+  platform.reviews = 0;
+});
 
 /** An in-memory preference store. */
 function memoryStore(values: Record<string, string> = {}) {
@@ -96,6 +108,18 @@ describe('rating manager', () => {
     expect(await screen.findAllByRole('dialog', { name: 'Rate app' })).toHaveLength(1);
     expect(screen.getByText('Please rate us')).toBeInTheDocument();
     expect(screen.getAllByRole('button').map((b) => b.textContent)).toEqual(['RATE', 'MAYBE LATER', 'NO THANKS']);
+  });
+
+  it('on iOS asks for the native review instead, and postpones the next prompt by a day', async () => {
+    platform.system = 'ios';
+    const { manager, prompt, map } = due();
+    await prompt.initialize();
+    manager.ready = true;
+    const navigator = showNavigator();
+    manager.maybeShowRateDialog(navigator);
+    await vi.waitFor(() => expect(platform.reviews).toBe(1));
+    expect(navigator.routes).toHaveLength(1);
+    expect(Number(map.get('rateApp_minimumDate'))).toBe(t0 + dayMs);
   });
 
   it('does nothing before the component is ready, or when rating is off', async () => {
