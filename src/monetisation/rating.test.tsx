@@ -9,7 +9,7 @@ import { dayMs, RatePrompt } from './ratePrompt';
 import { RatingManager } from './rating';
 
 const platform = vi.hoisted(() => ({ system: 'other', reviews: 0 }));
-vi.mock('../platform/device', () => ({ operatingSystem: () => platform.system }));
+vi.mock('../platform/device', () => ({ operatingSystem: () => platform.system, isNativePlatform: () => false }));
 vi.mock('../platform/inAppReview', () => ({
   isNativeReviewSupported: () => platform.system === 'ios',
   requestNativeReview: async () => void platform.reviews++,
