@@ -5,7 +5,7 @@ import { createHttpClient, type HttpClient } from '../platform/http';
 import { base64Url, hmacSha1 } from '../platform/keyedHash';
 import { printToConsole } from '../toolkit/logs';
 import { SingleSubscriptionStream } from '../toolkit/stream';
-import { analyticsOrigin, analyticsRequest, redact } from './analyticsRequest';
+import { analyticsOrigin, analyticsRequest, redact, type QueryPairs } from './analyticsRequest';
 
 /** What a ping reply tunes of the interstitials; the interstitial manager satisfies it. */
 export interface InterstitialDelaySetting {
@@ -86,8 +86,7 @@ export class AnalyticsReporter {
   /** Never fails: a failure is printed, and the next ping is scheduled in every case. */
   async sendPing(): Promise<void> {
     try {
-      const { url, printable } = analyticsRequest(
-        analyticsOrigin(this.serverConfig.baseUrl),
+      const { url, printable } = this.#request(
         this.pingPath,
         [
           ['_v', '3'],
@@ -116,8 +115,7 @@ export class AnalyticsReporter {
       const { appToken } = this.serverConfig;
       const t = String(this.#now());
       const signature = await this.signRequest(`${appToken}:${t}:admob:i`);
-      const { url, printable } = analyticsRequest(
-        analyticsOrigin(this.serverConfig.baseUrl),
+      const { url, printable } = this.#request(
         this.eventPath,
         [
           ['_v', '3'],
@@ -166,6 +164,10 @@ export class AnalyticsReporter {
     const min = read(fields, 'splashDelayMin', 'a whole number', Number.isInteger);
     const max = read(fields, 'splashDelayMax', 'a whole number', Number.isInteger);
     if (min !== undefined && max !== undefined) this.splashDelays.add(randomBetween(min as number, max as number));
+  }
+
+  #request(path: string, pairs: QueryPairs, secretKeys: readonly string[]) {
+    return analyticsRequest(analyticsOrigin(this.serverConfig.baseUrl), path, pairs, secretKeys);
   }
 
   // The token and the key must never be printed, whatever text carries them.
