@@ -12,5 +12,12 @@ const stale =
 
 if (stale) {
   console.log('Installing packages…');
+  const major = Number(process.versions.node.split('.')[0]);
+  if (major < 24) {
+    console.log(
+      `npm installs on this machine's Node ${process.versions.node}, so it may warn EBADENGINE (packages that want Node 22 or 24);` +
+        ' that is expected: the scripts then run on the Node 24 the project installs (README, "Set-up").',
+    );
+  }
   execSync('npm install --no-audit --no-fund', { stdio: 'inherit' });
 }

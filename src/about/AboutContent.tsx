@@ -7,7 +7,7 @@ import { useThemeRecord } from '../shell/themeRecord';
 import { css, withOpacity } from '../toolkit/colors';
 import { useLookup } from '../toolkit/lookup';
 import { textStyleCss, type TextStyle } from '../toolkit/theme';
-import { launchUrlOrThrow } from './launchUrlOrThrow';
+import { launchUrlOrThrow } from '../shell/launchUrlOrThrow';
 
 export const developerPageLabel = "DEVELOPER'S PAGE (AD)";
 

@@ -6,7 +6,7 @@ import { ScrollController } from '../toolkit/scrollController';
 import { AboutContent } from './AboutContent';
 
 /** Dims a configured background image so the texts stay readable. */
-const dimColour = (config: AboutConfig) => (config.backgroundImage === undefined ? 0x00000000 : withOpacity(0xff000000, 0.45));
+const dimColor = (config: AboutConfig) => (config.backgroundImage === undefined ? 0x00000000 : withOpacity(0xff000000, 0.45));
 
 /** The About page: versions, title, developer and the developer's page, scrolling when short of room. */
 export default function AboutPage({ config, scrollController }: { config: AboutConfig; scrollController?: ScrollController }) {
@@ -17,7 +17,7 @@ export default function AboutPage({ config, scrollController }: { config: AboutC
     <ActivityScaffold
       config={config}
       body={
-        <div data-about-dim="" style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: css(dimColour(config)) }}>
+        <div data-about-dim="" style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: css(dimColor(config)) }}>
           <div ref={scroller} style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
             {/* At least the visible height, so the flexible gaps share what is left. */}
             <AboutContent config={config} minHeight="100%" />

@@ -1,6 +1,6 @@
 import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
 import { useLookup } from '../toolkit/lookup';
-import type { DashboardTile } from '../dashboard/tiles';
+import type { DashboardTile } from './tiles';
 import { AppConfig } from './appConfig';
 import { AboutConfig, DashboardConfig, HtmlArchiveConfig, VideoPlaylistConfig, type ActivityConfig } from './activityConfig';
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { valueEquals } from '../toolkit/equality';
-import { AboutConfig, DashboardConfig } from './activityConfig';
+import { AboutConfig, DashboardConfig, HtmlArchiveConfig } from './activityConfig';
 import * as generated from './generated/values';
 import { routes } from './generated/ids';
 
@@ -42,6 +42,17 @@ describe('activity configuration equality', () => {
     expect(valueEquals(twin, dashboard)).toBe(true);
     twin.tileCache = [];
     expect(valueEquals(twin, dashboard)).toBe(true);
+  });
+
+  it('compares themes and icons by value, not by identity', () => {
+    const archive = generated.htmlArchiveConfig();
+    const theme = generated.appTheme();
+    const withTheme = (record: typeof theme) => new HtmlArchiveConfig({ ...archive, theme: record, icon: { ...archive.icon } }, archive.entryPage);
+    expect(valueEquals(withTheme(structuredClone(theme)), withTheme(theme))).toBe(true);
+    const recolored = { ...theme, colorScheme: { ...theme.colorScheme, primary: 0xff000000 } };
+    expect(valueEquals(withTheme(recolored), withTheme(theme))).toBe(false);
+    const fewerStyles = { ...theme, textTheme: theme.textTheme.slice(1) };
+    expect(valueEquals(withTheme(fewerStyles), withTheme(theme))).toBe(false);
   });
 
   it('never equals a configuration of another kind', () => {

@@ -1,9 +1,9 @@
-import type { ValueObject } from '../toolkit/equality';
+import { FieldsRecord, ownFields, type ValueObject } from '../toolkit/equality';
 import type { IconGlyph } from '../toolkit/Glyph';
 import type { ThemeRecord } from '../toolkit/theme';
-import type { AppBarAction } from '../shell/appBarAction';
-import type { HeaderButtonRow } from '../dashboard/headerButtons';
-import type { DashboardTile } from '../dashboard/tiles';
+import type { AppBarAction } from './appBarAction';
+import type { HeaderButtonRow } from './headerButtons';
+import type { DashboardTile } from './tiles';
 
 export enum SearchType {
   none = 'none',
@@ -19,7 +19,7 @@ export const youtubeActivityTypeText = (type: YoutubeActivityType) => `YoutubeAc
 export class NativeAdSettings implements ValueObject {
   constructor(readonly networks: readonly string[]) {}
   props() {
-    return [this.networks];
+    return ownFields(this);
   }
 }
 
@@ -29,9 +29,15 @@ export class DashboardItemRef implements ValueObject {
     readonly tileKey: string,
   ) {}
   props() {
-    return [this.activityRoute, this.tileKey];
+    return ownFields(this);
   }
 }
+
+/** The builder's navigation styles: "drawer" gives the drawer; any but "none" gives a leading button. */
+export type NavigationStyle = 'drawer' | 'backButton' | 'none' | 'null';
+
+/** How the video list is shown; no behaviour depends on it. */
+export type VideoDisplayStyle = 'list';
 
 /** The settings common to every activity. */
 export interface CommonActivityFields {
@@ -41,8 +47,7 @@ export interface CommonActivityFields {
   searchType: SearchType;
   subtitle: string | undefined;
   searchKeywords: readonly string[];
-  /** "drawer" gives the drawer; anything but "none" gives a leading button. */
-  navigationStyle: string;
+  navigationStyle: NavigationStyle;
   showTitle: boolean;
   actions: readonly AppBarAction[];
   theme: ThemeRecord | undefined;
@@ -54,100 +59,30 @@ export interface CommonActivityFields {
   nativeAds: NativeAdSettings | undefined;
 }
 
-/** An activity's settings; configurations compare by value over their counted fields. */
-export abstract class ActivityConfig implements ValueObject {
-  readonly route: string;
-  readonly icon: IconGlyph;
-  readonly title: string;
-  readonly searchType: SearchType;
-  readonly subtitle: string | undefined;
-  readonly searchKeywords: readonly string[];
-  readonly navigationStyle: string;
-  readonly showTitle: boolean;
-  readonly theme: ThemeRecord | undefined;
-  readonly backgroundImage: string | undefined;
-  readonly bannerEnabled: boolean;
-  readonly interstitialEnabled: boolean;
-  readonly bannerNetworks: readonly string[];
-  readonly interstitialNetworks: readonly string[];
-  readonly nativeAds: NativeAdSettings | undefined;
-  readonly #actions: readonly AppBarAction[];
+/** An activity's settings; configurations of one kind compare by value over their public fields. */
+export abstract class ActivityConfig extends FieldsRecord<CommonActivityFields>() implements ValueObject {
+  readonly #common: CommonActivityFields;
 
   constructor(fields: CommonActivityFields) {
-    this.route = fields.route;
-    this.icon = fields.icon;
-    this.title = fields.title;
-    this.searchType = fields.searchType;
-    this.subtitle = fields.subtitle;
-    this.searchKeywords = fields.searchKeywords;
-    this.navigationStyle = fields.navigationStyle;
-    this.showTitle = fields.showTitle;
-    this.#actions = fields.actions;
-    this.theme = fields.theme;
-    this.backgroundImage = fields.backgroundImage;
-    this.bannerEnabled = fields.bannerEnabled;
-    this.interstitialEnabled = fields.interstitialEnabled;
-    this.bannerNetworks = fields.bannerNetworks;
-    this.interstitialNetworks = fields.interstitialNetworks;
-    this.nativeAds = fields.nativeAds;
+    super(fields);
+    this.#common = fields;
   }
 
   /** The name of the configuration's kind, the same text on every run. */
   abstract readonly kindName: string;
 
-  get actions(): readonly AppBarAction[] {
-    return this.#actions;
-  }
-
   protected commonFields(): CommonActivityFields {
-    return {
-      route: this.route,
-      icon: this.icon,
-      title: this.title,
-      searchType: this.searchType,
-      subtitle: this.subtitle,
-      searchKeywords: this.searchKeywords,
-      navigationStyle: this.navigationStyle,
-      showTitle: this.showTitle,
-      actions: this.#actions,
-      theme: this.theme,
-      backgroundImage: this.backgroundImage,
-      bannerEnabled: this.bannerEnabled,
-      interstitialEnabled: this.interstitialEnabled,
-      bannerNetworks: this.bannerNetworks,
-      interstitialNetworks: this.interstitialNetworks,
-      nativeAds: this.nativeAds,
-    };
+    return this.#common;
   }
 
   props(): readonly unknown[] {
-    return [
-      this.route,
-      this.icon.codePoint,
-      this.icon.fontFamily,
-      this.icon.matchTextDirection,
-      this.title,
-      this.searchType,
-      this.subtitle,
-      this.searchKeywords,
-      this.navigationStyle,
-      this.showTitle,
-      this.actions,
-      this.theme,
-      this.backgroundImage,
-      this.bannerEnabled,
-      this.interstitialEnabled,
-      this.bannerNetworks,
-      this.interstitialNetworks,
-      this.nativeAds,
-    ];
+    return ownFields(this);
   }
 }
 
 export class DashboardConfig extends ActivityConfig {
   readonly kindName = 'DashboardConfig';
-  /** The resolved tile list, filled at the first build of the dashboard; not counted for equality. */
-  tileCache: readonly DashboardTile[] | undefined = undefined;
+  #tileCache: readonly DashboardTile[] | undefined = undefined;
 
   constructor(
     fields: CommonActivityFields,
@@ -159,8 +94,13 @@ export class DashboardConfig extends ActivityConfig {
     super(fields);
   }
 
-  override props() {
-    return [...super.props(), this.headerButtons, this.headerHeight, this.items, this.columns];
+  /** The resolved tile list, filled at the first build of the dashboard; not counted for equality. */
+  get tileCache(): readonly DashboardTile[] | undefined {
+    return this.#tileCache;
+  }
+
+  set tileCache(tiles: readonly DashboardTile[] | undefined) {
+    this.#tileCache = tiles;
   }
 }
 
@@ -177,10 +117,6 @@ export class HtmlArchiveConfig extends ActivityConfig {
   copyWith({ actions, entryPage }: { actions?: readonly AppBarAction[]; entryPage?: string } = {}): HtmlArchiveConfig {
     return new HtmlArchiveConfig({ ...this.commonFields(), actions: actions ?? this.actions }, entryPage ?? this.entryPage);
   }
-
-  override props() {
-    return [...super.props(), this.entryPage];
-  }
 }
 
 export class VideoPlaylistConfig extends ActivityConfig {
@@ -192,36 +128,24 @@ export class VideoPlaylistConfig extends ActivityConfig {
     /** Key of the video data API; a secret, never printed. */
     readonly apiKey: string,
     readonly query: string,
-    readonly displayStyle: string,
+    readonly displayStyle: VideoDisplayStyle,
   ) {
     super(fields);
-  }
-
-  override props() {
-    return [...super.props(), this.activityType, this.apiKey, this.query, this.displayStyle];
   }
 }
 
 export class AboutConfig extends ActivityConfig {
   readonly kindName = 'AboutConfig';
-  readonly #ownActions: readonly AppBarAction[];
+  readonly #developerPageUrl: string;
 
-  constructor(
-    fields: CommonActivityFields,
-    readonly developerName: string,
-    /** Not counted for equality. */
-    readonly developerPageUrl: string,
-    ownActions: readonly AppBarAction[],
-  ) {
-    super(fields);
-    this.#ownActions = ownActions;
+  /** The About page has its own actions: `fields.actions` is not used. */
+  constructor(fields: CommonActivityFields, readonly developerName: string, developerPageUrl: string, ownActions: readonly AppBarAction[]) {
+    super({ ...fields, actions: ownActions });
+    this.#developerPageUrl = developerPageUrl;
   }
 
-  override get actions(): readonly AppBarAction[] {
-    return this.#ownActions;
-  }
-
-  override props() {
-    return [...super.props(), this.developerName];
+  /** Not counted for equality. */
+  get developerPageUrl(): string {
+    return this.#developerPageUrl;
   }
 }

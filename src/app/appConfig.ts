@@ -1,8 +1,9 @@
 import type { Activity } from './activities';
 import type { BannerAdUnit, InterstitialAdUnit, NativeAdUnit } from './adUnits';
 import type { ThemeRecord } from '../toolkit/theme';
-import type { DrawerMenu } from '../shell/drawerMenu';
+import type { DrawerMenu } from './drawerMenu';
 import type { Argb } from '../toolkit/colors';
+import { FieldsRecord } from '../toolkit/equality';
 
 /** Plain settings records: compared by identity, never changed after start-up. */
 
@@ -78,50 +79,4 @@ export interface AppConfigFields {
 }
 
 /** The one app configuration, built once at start-up. */
-export class AppConfig {
-  readonly appTitle: string;
-  readonly appVersion: string;
-  readonly versionCode: number;
-  readonly appId: string;
-  readonly builderVersion: string;
-  readonly activities: readonly Activity[];
-  readonly theme: ThemeRecord;
-  readonly drawer: DrawerMenu;
-  readonly interstitialAdUnits: readonly InterstitialAdUnit[];
-  readonly bannerAdUnits: readonly BannerAdUnit[];
-  readonly nativeAdUnits: readonly NativeAdUnit[];
-  readonly interstitialDelay: number;
-  readonly splash: SplashConfig | undefined;
-  readonly euNotice: EuNoticeConfig;
-  readonly homeRoute: string;
-  readonly analyticsServer: AnalyticsServerConfig;
-  readonly analyticsAndroidApiKey: string;
-  readonly analyticsIosApiKey: string;
-  readonly rateDialog: RateDialogConfig;
-  readonly crashReport: CrashReportConfig;
-  readonly projectId: string;
-
-  constructor(fields: AppConfigFields) {
-    this.appTitle = fields.appTitle;
-    this.appVersion = fields.appVersion;
-    this.versionCode = fields.versionCode;
-    this.appId = fields.appId;
-    this.builderVersion = fields.builderVersion;
-    this.activities = fields.activities;
-    this.theme = fields.theme;
-    this.drawer = fields.drawer;
-    this.interstitialAdUnits = fields.interstitialAdUnits;
-    this.bannerAdUnits = fields.bannerAdUnits;
-    this.nativeAdUnits = fields.nativeAdUnits;
-    this.interstitialDelay = fields.interstitialDelay;
-    this.splash = fields.splash;
-    this.euNotice = fields.euNotice;
-    this.homeRoute = fields.homeRoute;
-    this.analyticsServer = fields.analyticsServer;
-    this.analyticsAndroidApiKey = fields.analyticsAndroidApiKey;
-    this.analyticsIosApiKey = fields.analyticsIosApiKey;
-    this.rateDialog = fields.rateDialog;
-    this.crashReport = fields.crashReport;
-    this.projectId = fields.projectId;
-  }
-}
+export class AppConfig extends FieldsRecord<AppConfigFields>() {}

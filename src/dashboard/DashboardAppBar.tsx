@@ -1,14 +1,14 @@
 import AppBar from '@mui/material/AppBar';
 import Toolbar from '@mui/material/Toolbar';
 import { useEffect, useState, type ReactNode, type RefObject } from 'react';
-import { AppBarIconContext, buildActionButtons } from '../shell/appBarActions';
-import type { ActionContext, AppBarAction } from '../shell/appBarAction';
+import { AppBarIconContext, buildActionButtons } from '../shell/actionButtons';
+import type { ActionContext, AppBarAction } from '../app/appBarAction';
 import { AppBarLeading } from '../shell/AppBarLeading';
 import { appBarIconStyles, AppBarTitle } from '../shell/appBarParts';
 import { toolbarHeight } from '../shell/frameRules';
 import { useStatusBarHeight } from '../shell/statusBar';
 import { useThemeRecord } from '../shell/themeRecord';
-import { SearchPanel } from './search/SearchPanel';
+import { SearchPanel } from '../shell/search/SearchPanel';
 import { DashboardAppBarDelegate, dashboardBarExtents } from './dashboardAppBarDelegate';
 
 export interface DashboardAppBarProps {

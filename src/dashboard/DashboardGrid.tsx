@@ -2,7 +2,7 @@ import { createContext, useContext, useState } from 'react';
 import { NativeAdTileView } from '../monetisation/NativeAdTileView';
 import { placeTiles } from './staggeredGrid';
 import { ActivityTileView } from './TileCard';
-import { ActivityTile, NativeAdTile, type DashboardTile } from './tiles';
+import { ActivityTile, NativeAdTile, type DashboardTile } from '../app/tiles';
 
 /** A tile's request to be taken out of the grid that holds it (a native card whose ad failed). */
 export class DashboardTileRemoval {

@@ -1,6 +1,6 @@
 import { useStatusBarHeight } from '../shell/statusBar';
 import { HeaderButtonRowView } from './HeaderButtonRow';
-import type { HeaderButtonRow } from './headerButtons';
+import type { HeaderButtonRow } from '../app/headerButtons';
 
 /**
  * The flexible part of the dashboard's app bar: the header buttons, starting below the status bar

@@ -1,7 +1,8 @@
-import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type RefObject } from 'react';
+import { memo, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type RefObject } from 'react';
 import type { DashboardConfig } from '../app/activityConfig';
 import { AppConfig } from '../app/appConfig';
-import { AboutAppBarAction } from '../shell/appBarActions';
+import { recordForProbe } from '../app/probe';
+import { AboutAppBarAction } from '../shell/actionButtons';
 import { CrossFade } from '../shell/CrossFade';
 import { appBarElevation, showsLeading, toolbarHeight } from '../shell/frameRules';
 import { useStatusBarHeight } from '../shell/statusBar';
@@ -15,17 +16,18 @@ import { DashboardGrid } from './DashboardGrid';
 import { DashboardHeader } from './DashboardHeader';
 import { dashboardTiles } from './dashboardTiles';
 import { easeInOut, RevealController } from './revealController';
-import { SearchBarBloc, SearchBarOpen } from './search/searchBarBloc';
-import { SearchIdle, SearchResultsCubit } from './search/searchResultsCubit';
-import { DashboardSearchResultsView } from './search/SearchResultsView';
+import { SearchBarBloc, SearchBarOpen } from '../shell/search/searchBarBloc';
+import { SearchIdle, SearchResultsCubit } from '../shell/search/searchResultsCubit';
+import { DashboardSearchResultsView } from '../shell/search/SearchResultsView';
 
 const revealDurationMs = 400;
 
 /**
  * The dashboard: its app bar scrolls away with the tile grid (one scroll view holds both); search
- * results fade over the grid, which keeps its place and its removed tiles meanwhile.
+ * results fade over the grid, which keeps its place and its removed tiles meanwhile. It is built
+ * again only when its own inputs change, not with every build of the frame around it.
  */
-export function DashboardPage({ config, theme }: { config: DashboardConfig; theme: ThemeRecord }) {
+export const DashboardPage = memo(function DashboardPage({ config, theme }: { config: DashboardConfig; theme: ThemeRecord }) {
   const appConfig = useLookup(AppConfig);
   const tiles = dashboardTiles(config, appConfig);
   const results = useLookup(SearchResultsCubit);
@@ -34,10 +36,12 @@ export function DashboardPage({ config, theme }: { config: DashboardConfig; them
 
   const [reveal] = useState(() => new RevealController(revealDurationMs));
   useEffect(() => () => reveal.dispose(), [reveal]);
-  const revealed = useSyncExternalStore(reveal.subscribe, () => reveal.value);
   useCubitListener(searchBar, (state) => (state instanceof SearchBarOpen ? reveal.forward() : reveal.reverse()));
-  // Both ends are the configured header height; the bar keeps its height while the search opens.
-  const expandedHeight = config.headerHeight + (config.headerHeight - config.headerHeight) * easeInOut(revealed);
+  // Both ends are the configured header height, so the bar keeps its height while the search
+  // opens: the page reads the height, not the running value, and so is not built again per frame.
+  const header = config.headerHeight;
+  const expandedHeight = useSyncExternalStore(reveal.subscribe, () => header + (header - header) * easeInOut(reveal.value));
+  recordForProbe('renders', 'DashboardPage');
 
   const state = useCubitState(results);
   const showResults = !(state instanceof SearchIdle);
@@ -67,7 +71,7 @@ export function DashboardPage({ config, theme }: { config: DashboardConfig; them
       />
     </div>
   );
-}
+});
 
 /**
  * The grid and the results share one scroll view: the results start at their top with the bar as

@@ -2,9 +2,9 @@ import type { DashboardConfig } from '../app/activityConfig';
 import { ActivityFrame } from '../shell/ActivityFrame';
 import { Provide, ProvideCreated } from '../toolkit/lookup';
 import { DashboardPage } from './DashboardPage';
-import { SearchBarBloc } from './search/searchBarBloc';
-import { SearchRepository } from './search/searchRepository';
-import { SearchResultsCubit } from './search/searchResultsCubit';
+import { SearchBarBloc } from '../shell/search/searchBarBloc';
+import { SearchRepository } from '../shell/search/searchRepository';
+import { SearchResultsCubit } from '../shell/search/searchResultsCubit';
 
 /** The dashboard's frame: the activity frame around the dashboard page and its shared search state. */
 export default function DashboardScaffold({ config }: { config: DashboardConfig }) {

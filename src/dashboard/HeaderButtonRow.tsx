@@ -1,7 +1,7 @@
 import IconButton from '@mui/material/IconButton';
-import { launchUrlOrThrow } from '../about/launchUrlOrThrow';
+import { launchUrlOrThrow } from '../shell/launchUrlOrThrow';
 import { Glyph } from '../toolkit/Glyph';
-import type { HeaderButtonRow, MapButton } from './headerButtons';
+import type { HeaderButtonRow, MapButton } from '../app/headerButtons';
 import { mapUrlForPlatform } from './mapUrl';
 
 const justify = { start: 'flex-start', center: 'center', end: 'flex-end' } as const;

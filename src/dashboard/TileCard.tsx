@@ -5,24 +5,9 @@ import { NavigationHandlerRegistry, openActivity } from '../shell/navigationHand
 import { useThemeRecord } from '../shell/themeRecord';
 import { css } from '../toolkit/colors';
 import { useNavigator } from '../toolkit/Navigator';
-import { textStyleCss, type RoundedShape, type TextStyle } from '../toolkit/theme';
-import type { ActivityTile, Insets, TileCardFields } from './tiles';
-
-/** A card filling its grid cell within `margin`, with its outline and colour, its content clipped to it. */
-export function cardBox(colour: number, shape: RoundedShape, margin: Insets): CSSProperties {
-  return {
-    position: 'absolute',
-    top: margin.top,
-    right: margin.right,
-    bottom: margin.bottom,
-    left: margin.left,
-    boxSizing: 'border-box',
-    backgroundColor: css(colour),
-    borderRadius: shape.radius,
-    border: `${shape.border.width}px solid ${css(shape.border.color)}`,
-    overflow: 'hidden',
-  };
-}
+import { textStyleCss, type TextStyle } from '../toolkit/theme';
+import { cardBox } from '../shell/cardBox';
+import type { ActivityTile, TileCardFields } from '../app/tiles';
 
 const cardFace: CSSProperties = {
   width: '100%',
@@ -37,9 +22,9 @@ const cardFace: CSSProperties = {
 /** A tile card: the image covering it, the ripple over the image, and the text box at its foot. */
 export function TileCard({ card, onTap }: { card: TileCardFields; onTap?: () => void }) {
   const theme = useThemeRecord();
-  const fallbackColour = theme?.colorScheme.onSurface;
+  const fallbackColor = theme?.colorScheme.onSurface;
   const withFallback = (style: TextStyle | undefined, position: number) =>
-    style ?? { ...theme?.textTheme[position - 1], ...(fallbackColour !== undefined && { color: fallbackColour }) };
+    style ?? { ...theme?.textTheme[position - 1], ...(fallbackColor !== undefined && { color: fallbackColor }) };
   const text = (
     <span
       style={{

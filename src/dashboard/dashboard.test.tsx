@@ -12,15 +12,15 @@ import DashboardScaffold from './DashboardScaffold';
 import { DashboardTileGrid, DashboardTileRemoval, useDashboardTileRemoval } from './DashboardGrid';
 import { dashboardTiles } from './dashboardTiles';
 import { MapButtonView } from './HeaderButtonRow';
-import { MapButton } from './headerButtons';
+import { MapButton } from '../app/headerButtons';
 import { mapUrlForPlatform } from './mapUrl';
 import { TileCard } from './TileCard';
-import { OpenSearchBar, type SearchBarBloc } from './search/searchBarBloc';
-import type { NativeAdTile } from './tiles';
+import { OpenSearchBar, type SearchBarBloc } from '../shell/search/searchBarBloc';
+import type { NativeAdTile } from '../app/tiles';
 
 const searchBars = vi.hoisted(() => [] as SearchBarBloc[]);
-vi.mock('./search/searchBarBloc', async (original) => {
-  const module = await original<typeof import('./search/searchBarBloc')>();
+vi.mock('../shell/search/searchBarBloc', async (original) => {
+  const module = await original<typeof import('../shell/search/searchBarBloc')>();
   // Keeps the bar state holders, so a test can open the search bar.
   class RecordedSearchBarBloc extends module.SearchBarBloc {
     constructor() {
@@ -30,6 +30,10 @@ vi.mock('./search/searchBarBloc', async (original) => {
   }
   return { ...module, SearchBarBloc: RecordedSearchBarBloc };
 });
+
+const probeRecords = vi.hoisted(() => [] as [string, unknown][]);
+vi.mock('../app/probe', () => ({ recordForProbe: (key: string, entry: unknown) => probeRecords.push([key, entry]) }));
+const dashboardRenders = () => probeRecords.filter(([key, entry]) => key === 'renders' && entry === 'DashboardPage').length;
 
 // The native card asks for its removal here, as it will when its ad fails.
 vi.mock('../monetisation/NativeAdTileView', () => ({
@@ -141,6 +145,19 @@ describe('DashboardScaffold', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Open navigation menu' }));
     fireEvent.click(within(screen.getByRole('dialog', { name: 'Navigation menu' })).getByRole('button', { name: /Home/ }));
     await waitFor(() => expect(routeNames(navigator)).toEqual([routes.dashboard, routes.dashboard]));
+  });
+
+  it('is not built again while the header reveal runs, only when the search results come', async () => {
+    const boats = new HtmlArchiveActivity(new Map(), new HtmlArchiveConfig(activityFields({ title: 'River boats', searchKeywords: ['boats'] }), 'x.htm'));
+    const config = testAppConfig({ activities: [...testAppConfig().activities, boats] });
+    renderScreen(() => <DashboardScaffold config={dashboardConfig()} />, { config, route: routes.dashboard, alone: true });
+    const built = dashboardRenders();
+    act(() => searchBars.at(-1)?.add(new OpenSearchBar()));
+    await act(() => new Promise((done) => setTimeout(done, 600))); // longer than the reveal
+    expect(dashboardRenders()).toBe(built);
+    fireEvent.change(screen.getByRole('textbox', { name: 'Search text' }), { target: { value: 'boats' } });
+    await screen.findByRole('button', { name: 'River boats' });
+    expect(dashboardRenders()).toBeGreaterThan(built);
   });
 
   it('search results fade over the grid, which comes back with its removed tiles still gone', async () => {

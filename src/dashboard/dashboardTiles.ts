@@ -1,6 +1,6 @@
 import type { DashboardConfig } from '../app/activityConfig';
 import type { AppConfig } from '../app/appConfig';
-import type { DashboardTile } from './tiles';
+import type { DashboardTile } from '../app/tiles';
 
 /**
  * The dashboard's tiles in item order: for each item, the tile that the first activity with the

@@ -3,7 +3,7 @@ import { DashboardAppBarDelegate } from './dashboardAppBarDelegate';
 import { mapUrlForPlatform } from './mapUrl';
 import { RevealController } from './revealController';
 import { placeTiles } from './staggeredGrid';
-import { TileSize } from './tiles';
+import { TileSize } from '../app/tiles';
 
 describe('staggered grid placement', () => {
   const px = (columns: number, width: number, sizes: TileSize[]) => {

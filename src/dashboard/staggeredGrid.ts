@@ -1,4 +1,4 @@
-import type { TileSize } from './tiles';
+import type { TileSize } from '../app/tiles';
 
 /** Where a tile stands in the grid: columns, and rows in cells (a cell is one column width high). */
 export interface TilePlacement {

@@ -1,6 +1,6 @@
 import { buildBackgroundDecoration } from '../shell/backgroundDecoration';
-import { cardBox } from '../dashboard/TileCard';
-import type { NativeAdTile } from '../dashboard/tiles';
+import { cardBox } from '../shell/cardBox';
+import type { NativeAdTile } from '../app/tiles';
 
 /** The dashboard's native-ad card: its colour, outline and background image; no ad is placed in it yet. */
 export function NativeAdTileView({ tile }: { tile: NativeAdTile }) {

@@ -4,7 +4,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { EuNoticeConfig } from '../app/appConfig';
 import { setUrlLauncher } from '../platform/urlLauncher';
 import { Navigator } from '../toolkit/Navigator';
-import { DialogRoute, NavigatorState } from '../toolkit/navigator';
+import { DialogRoute, NavigatorState } from '../toolkit/navigatorState';
 import { decodeNoticeHtml, EuNoticeDialog } from './EuNoticeDialog';
 
 const base64 = (bytes: Uint8Array) => btoa(String.fromCharCode(...bytes));

@@ -1,7 +1,7 @@
 import type { AppConfig } from '../app/appConfig';
 import { requestPreferenceStore } from '../platform/preferences';
 import { addPostFrameCallback } from '../toolkit/frames';
-import { DialogRoute, type NavigatorState } from '../toolkit/navigator';
+import { DialogRoute, type NavigatorState } from '../toolkit/navigatorState';
 
 const shownKey = 'launchNoticeShown';
 

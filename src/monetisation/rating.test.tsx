@@ -4,7 +4,7 @@ import { RateDialogConfig } from '../app/appConfig';
 import type { PreferenceStore } from '../platform/preferences';
 import { testAppConfig } from '../shell/testKit';
 import { Navigator } from '../toolkit/Navigator';
-import { NavigatorState } from '../toolkit/navigator';
+import { NavigatorState } from '../toolkit/navigatorState';
 import { dayMs, RatePrompt } from './ratePrompt';
 import { RatingManager } from './rating';
 

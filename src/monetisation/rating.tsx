@@ -2,7 +2,7 @@ import type { AppConfig, RateDialogConfig } from '../app/appConfig';
 import { operatingSystem } from '../platform/device';
 import { isNativeReviewSupported, requestNativeReview } from '../platform/inAppReview';
 import { requestPreferenceStore } from '../platform/preferences';
-import { DialogRoute, type NavigatorState } from '../toolkit/navigator';
+import { DialogRoute, type NavigatorState } from '../toolkit/navigatorState';
 import type { RateChoice } from './RateDialog';
 import { RatePrompt } from './ratePrompt';
 

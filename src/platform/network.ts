@@ -1,5 +1,4 @@
 import { Network, type ConnectionStatus } from '@capacitor/network';
-import { settings } from '../app/generated/settings';
 import type { Subscription } from '../toolkit/stream';
 import { NetworkError, requireSecureUrl } from './http';
 
@@ -63,7 +62,7 @@ export function createConnectivityMonitor(): ConnectivityMonitor {
  * proves it reachable. The request is "no-cors", so a host that sends no CORS headers still
  * answers (with a reply the app cannot read, which is all it needs).
  */
-export function createReachabilityProbe(url = settings.reachabilityProbeUrl, fetcher: typeof fetch = (...a) => fetch(...a)): ReachabilityProbe {
+export function createReachabilityProbe(url: string, fetcher: typeof fetch = (...a) => fetch(...a)): ReachabilityProbe {
   return {
     async probe() {
       const target = requireSecureUrl(url);

@@ -1,7 +1,6 @@
 import { AppLauncher } from '@capacitor/app-launcher';
 import { Browser } from '@capacitor/browser';
 import { isNativePlatform } from './device';
-import { recordForProbe } from '../app/probe';
 
 /** Hands URLs to the phone: web pages to a browser view, other schemes to the app that handles them. */
 export interface UrlLauncher {
@@ -32,7 +31,6 @@ const webLauncher: UrlLauncher = {
     return webLaunchable.test(url);
   },
   async launchUrl(url) {
-    recordForProbe('launchedUrls', url);
     return window.open(url, '_blank', 'noopener') !== null || !isWebPage(url);
   },
 };

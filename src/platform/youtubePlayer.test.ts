@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createYoutubePlayerController, type PlayerValue } from './youtubePlayer';
+import { createYouTubePlayerController, type PlayerValue } from './youtubePlayer';
 
 type Events = { onReady?: (e: { target: FakePlayer }) => void; onStateChange?: (e: { target: FakePlayer; data: number }) => void };
 
@@ -39,7 +39,7 @@ class FakePlayer {
 const start = { initialVideoId: 'b', playlist: ['a', 'b', 'c'] };
 
 function attached() {
-  const controller = createYoutubePlayerController(start, 'https://player.example/iframe_api');
+  const controller = createYouTubePlayerController(start, 'https://player.example/iframe_api');
   const values: PlayerValue[] = [];
   controller.listen((v) => values.push(v));
   const container = document.createElement('div');

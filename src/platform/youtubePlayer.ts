@@ -1,4 +1,3 @@
-import { settings } from '../app/generated/settings';
 import { Broadcast, type Subscription } from '../toolkit/stream';
 
 /** The embedded player's state; `unknown` until the player first reports one. */
@@ -151,7 +150,7 @@ function playlistOffset(player: YtPlayer, playlist: readonly string[]): number {
 }
 
 /** A controller over the YouTube IFrame Player API (loaded from `apiUrl`). */
-export function createYoutubePlayerController(start: PlayerStartSettings, apiUrl = settings.youtubePlayerApiUrl): PlayerController {
+export function createYouTubePlayerController(start: PlayerStartSettings, apiUrl: string): PlayerController {
   const values = new Broadcast<PlayerValue>();
   let value = initialValue;
   let player: YtPlayer | undefined;
@@ -217,7 +216,6 @@ export function createYoutubePlayerController(start: PlayerStartSettings, apiUrl
       // The player refuses pages that send no referrer.
       iframe.referrerPolicy = 'strict-origin-when-cross-origin';
       iframe.allow = 'autoplay; encrypted-media; picture-in-picture; fullscreen';
-      iframe.allowFullscreen = true;
       iframe.style.cssText = 'position:absolute;inset:0;width:100%;height:100%;border:0';
       container.append(iframe);
 

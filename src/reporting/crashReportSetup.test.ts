@@ -1,6 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { testAppConfig } from '../shell/testKit';
+import { AppConfig, type AppConfigFields } from '../app/appConfig';
+import { appFields } from '../app/generated/appFields';
 import { addActivityTag, crashReportOptions, crashReportScope } from './crashReportSetup';
+
+const testAppConfig = (fields: Partial<AppConfigFields> = {}) => new AppConfig({ ...appFields(), ...fields });
 
 describe('crash report settings', () => {
   it('names the release appId+appVersion+versionCode@builderVersion and samples one in ten', () => {
@@ -12,7 +15,7 @@ describe('crash report settings', () => {
 
   it('sets the build number as the user and the four extras in order', () => {
     const scope = crashReportScope(testAppConfig({ appVersion: '3.0.0', versionCode: 2036 }));
-    expect(scope.userId).toBe('1');
+    expect(scope.userId).toBe('2036');
     expect(scope.extras.map(([key]) => key)).toEqual(['builderVersion', 'appId', 'appVersion', 'versionCode']);
     expect(scope.extras[3]).toEqual(['versionCode', '2036']);
   });

@@ -1,9 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { CrashClient } from '../platform/crashReports';
-import { PageRoute } from '../toolkit/navigator';
+import { PageRoute } from '../toolkit/navigatorState';
 import { CrashReporter } from './crashReporter';
 import { crashReportOptions, crashReportScope } from './crashReportSetup';
-import { testAppConfig } from '../shell/testKit';
+import { AppConfig, type AppConfigFields } from '../app/appConfig';
+import { appFields } from '../app/generated/appFields';
 
 function recordingClient() {
   const calls: unknown[][] = [];
@@ -16,6 +17,8 @@ function recordingClient() {
   return { client, calls };
 }
 
+const testAppConfig = (fields: Partial<AppConfigFields> = {}) => new AppConfig({ ...appFields(), ...fields });
+
 describe('crash reporter', () => {
   it('sets the user, then the extras in order, and records route changes as navigation breadcrumbs', async () => {
     const { client, calls } = recordingClient();
@@ -25,7 +28,7 @@ describe('crash reporter', () => {
     await reporter.applyScope(crashReportScope(config));
     reporter.navigationObserver().didPush?.(new PageRoute(() => null, { name: '/about' }), new PageRoute(() => null, { name: '/splash' }));
     expect(calls).toEqual([
-      ['setUser', '1'],
+      ['setUser', '2036'],
       ['setExtra', 'builderVersion', '2.44.10'],
       ['setExtra', 'appId', config.appId],
       ['setExtra', 'appVersion', '3.0.0'],

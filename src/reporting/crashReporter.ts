@@ -1,7 +1,7 @@
 import { recordForProbe } from '../app/probe';
 import { startCrashClient, type CrashClient, type CrashClientOptions } from '../platform/crashReports';
 import { printToConsole, setDebugPrintHook } from '../toolkit/logs';
-import type { NavigatorObserver, Route } from '../toolkit/navigator';
+import type { NavigatorObserver, Route } from '../toolkit/navigatorState';
 
 export type CrashReportOptions = CrashClientOptions;
 

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { testAppConfig } from '../shell/testKit';
+import { AppConfig, type AppConfigFields } from '../app/appConfig';
+import { appFields } from '../app/generated/appFields';
 
 const bridge = vi.hoisted(() => ({ system: 'android', calls: [] as [string, unknown][] }));
 
@@ -24,6 +25,8 @@ const launch = ['logEvent', { name: 'v3-app-launch', parameters: { builderVersio
 beforeEach(() => {
   bridge.calls.length = 0;
 });
+
+const testAppConfig = (fields: Partial<AppConfigFields> = {}) => new AppConfig({ ...appFields(), ...fields });
 
 describe('external analytics set-up', () => {
   it('on Android builds the agent with the Android key, applies the five settings in order, then sends the launch', () => {

@@ -2,31 +2,31 @@ import { ThemeProvider } from '@mui/material/styles';
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import type { ActivityConfig } from '../app/activityConfig';
 import { AppConfig } from '../app/appConfig';
-import { SearchRepository } from '../dashboard/search/searchRepository';
-import { ratingManager } from '../monetisation/rating';
+import { SearchRepository } from './search/searchRepository';
 import { addPostFrameCallback } from '../toolkit/frames';
 import { useLookup } from '../toolkit/lookup';
 import { useNavigator } from '../toolkit/Navigator';
 import { toMuiTheme, type ThemeRecord } from '../toolkit/theme';
 import { buildBackgroundDecoration } from './backgroundDecoration';
-import { buildBannerSlot } from './bannerSlot';
 import { AppDrawer } from './drawer/DrawerView';
 import { hasDrawer } from './frameRules';
 import { useLocalHistoryEntry } from './localHistory';
 import { ScaffoldScopeContext } from './scaffoldScope';
+import { useShellServices } from './shellServices';
 import { ThemeRecordContext } from './themeRecord';
 
 /** After every build of a frame, once that frame is painted, the rate prompt may show. */
 export function useRateCheck(): void {
   const navigator = useNavigator();
+  const { afterFrameBuild } = useShellServices();
   useEffect(() => {
-    addPostFrameCallback(() => ratingManager().maybeShowRateDialog(navigator));
+    addPostFrameCallback(() => afterFrameBuild(navigator));
   });
 }
 
 export interface FrameParts {
   theme: ThemeRecord;
-  /** Made anew at every build of the frame. */
+  /** Made once per frame, so the look-ups below it do not rebuild with every build of the frame. */
   repository: SearchRepository;
 }
 
@@ -38,7 +38,10 @@ export function ActivityFrame({ config, body }: { config: ActivityConfig; body: 
   useRateCheck();
   const appConfig = useLookup(AppConfig);
   const theme = config.theme ?? appConfig.theme;
-  const repository = new SearchRepository();
+  const [repository] = useState(() => new SearchRepository());
+  const { bannerSlot } = useShellServices();
+  // Kept while its inputs stay, so that opening the drawer does not build the body again.
+  const content = useMemo(() => body({ theme, repository }), [body, theme, repository]);
   const withDrawer = hasDrawer(config);
   const [drawerOpen, setDrawerOpen] = useState(false);
   const frame = useRef<HTMLDivElement>(null);
@@ -61,8 +64,8 @@ export function ActivityFrame({ config, body }: { config: ActivityConfig; body: 
               ...buildBackgroundDecoration(config.backgroundImage, theme.colorScheme.background),
             }}
           >
-            <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>{body({ theme, repository })}</div>
-            <div style={{ flex: 'none' }}>{buildBannerSlot(config)}</div>
+            <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>{content}</div>
+            <div style={{ flex: 'none' }}>{config.bannerEnabled ? bannerSlot(config) : null}</div>
             {withDrawer && (
               <AppDrawer
                 drawer={appConfig.drawer}

@@ -3,16 +3,16 @@ import Toolbar from '@mui/material/Toolbar';
 import type { ReactNode } from 'react';
 import type { ActivityConfig } from '../app/activityConfig';
 import { AppConfig } from '../app/appConfig';
-import { SearchPanel } from '../dashboard/search/SearchPanel';
-import { SearchBarBloc } from '../dashboard/search/searchBarBloc';
-import { SearchRepository } from '../dashboard/search/searchRepository';
-import { SearchIdle, SearchResultsCubit } from '../dashboard/search/searchResultsCubit';
-import { SearchResultsView } from '../dashboard/search/SearchResultsView';
+import { SearchPanel } from './search/SearchPanel';
+import { SearchBarBloc } from './search/searchBarBloc';
+import { SearchRepository } from './search/searchRepository';
+import { SearchIdle, SearchResultsCubit } from './search/searchResultsCubit';
+import { SearchResultsView } from './search/SearchResultsView';
 import { useCubitState } from '../toolkit/hooks';
 import { Provide, ProvideCreated, useLookup, useMaybeLookup } from '../toolkit/lookup';
 import { useNavigator } from '../toolkit/Navigator';
-import { AboutAppBarAction, AppBarIconContext, buildActionButtons } from './appBarActions';
-import type { AppBarAction } from './appBarAction';
+import { AboutAppBarAction, AppBarIconContext, buildActionButtons } from './actionButtons';
+import type { AppBarAction } from '../app/appBarAction';
 import { AppBarLeading } from './AppBarLeading';
 import { appBarIconStyles, AppBarTitle } from './appBarParts';
 import { ActivityFrame } from './ActivityFrame';
@@ -69,7 +69,7 @@ export interface ActivityAppBarProps {
 }
 
 /** The frame's app bar, with its own search bar state and the search panel laid over the toolbar. */
-export function ActivityAppBar(props: ActivityAppBarProps) {
+function ActivityAppBar(props: ActivityAppBarProps) {
   return (
     <ProvideCreated type={SearchBarBloc} create={() => new SearchBarBloc()}>
       <ActivityAppBarView {...props} />

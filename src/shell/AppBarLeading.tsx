@@ -6,7 +6,7 @@ import { useContext } from 'react';
 import { operatingSystem } from '../platform/device';
 import { css } from '../toolkit/colors';
 import { useNavigator, useRoute } from '../toolkit/Navigator';
-import { AppBarIconContext } from './appBarActions';
+import { AppBarIconContext } from './actionButtons';
 import { useScaffoldScope } from './scaffoldScope';
 import { toolbarHeight } from './frameRules';
 

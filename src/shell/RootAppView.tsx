@@ -2,19 +2,17 @@ import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
 import { useEffect, useState } from 'react';
 import { AppConfig } from '../app/appConfig';
-import type { AppRuntimeState } from '../app/startup';
-import { showEuNoticeOnce } from '../monetisation/euNotice';
-import { ratingManager } from '../monetisation/rating';
 import { onSystemBack } from '../platform/backButton';
 import { analyticsReporter } from '../reporting/analyticsReporter';
 import { CrashReporter } from '../reporting/crashReporter';
 import { Provide, ProvideCreated, useLookup } from '../toolkit/lookup';
 import { Navigator } from '../toolkit/Navigator';
-import { NavigatorState, type RouteBuilder } from '../toolkit/navigator';
+import { NavigatorState, type RouteBuilder } from '../toolkit/navigatorState';
 import { SnackBarHost, SnackBarMessenger } from '../toolkit/snackBar';
 import { toMuiTheme } from '../toolkit/theme';
 import { NavigationHandlerRegistry } from './navigationHandlerRegistry';
 import { OrientationObserver, PlayerStatusCubit, RouteTrackingObserver } from './routeObservers';
+import { useShellServices } from './shellServices';
 import { SplashScreen } from './SplashScreen';
 
 /** Holds the root navigator once the app has built it. */
@@ -23,11 +21,11 @@ export class NavigatorKey {
 }
 
 /** The root of the view tree: provides `AppConfig` and the player status, and builds the app. */
-export function RootAppView({ config }: { config: AppConfig; runtimeState: AppRuntimeState }) {
+export function RootAppView({ config }: { config: AppConfig }) {
+  const { appStarted } = useShellServices();
   const [navigatorKey] = useState(() => {
     const key = new NavigatorKey();
-    ratingManager().initRating(config);
-    void showEuNoticeOnce(config, () => key.current);
+    appStarted(config, () => key.current);
     return key;
   });
   useEffect(() => () => analyticsReporter().splashDelays.close(), []);

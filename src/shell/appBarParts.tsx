@@ -1,7 +1,7 @@
 import Typography from '@mui/material/Typography';
 import type { ThemeRecord } from '../toolkit/theme';
 import { textStyleCss } from '../toolkit/theme';
-import type { AppBarIconStyle } from './appBarActions';
+import type { AppBarIconStyle } from './actionButtons';
 
 /** The icon styles of an app bar's leading button and of its actions. */
 export function appBarIconStyles(theme: ThemeRecord | undefined): { leading: AppBarIconStyle; actions: AppBarIconStyle } {

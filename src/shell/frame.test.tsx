@@ -3,20 +3,20 @@ import ListItemText from '@mui/material/ListItemText';
 import IconButton from '@mui/material/IconButton';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { HtmlArchiveActivity } from '../app/activities';
-import { HtmlArchiveConfig } from '../app/activityConfig';
-import { OpenSearchBar, SearchBarOpen, type SearchBarBloc } from '../dashboard/search/searchBarBloc';
+import { HtmlArchiveConfig, type NavigationStyle } from '../app/activityConfig';
+import { OpenSearchBar, SearchBarOpen, type SearchBarBloc } from './search/searchBarBloc';
 import { appTheme } from '../app/generated/values';
-import { ratingManager } from '../monetisation/rating';
 import type { ThemeRecord } from '../toolkit/theme';
 import { ActivityScaffold } from './ActivityScaffold';
-import type { AppBarAction } from './appBarAction';
+import type { AppBarAction } from '../app/appBarAction';
 import { buildBackgroundDecoration } from './backgroundDecoration';
 import { appBarElevation } from './frameRules';
+import { ShellServicesContext, type ShellServices } from './shellServices';
 import { activityFields, renderScreen, routeNames, settle, testAppConfig } from './testKit';
 
 const searchBars = vi.hoisted(() => [] as SearchBarBloc[]);
-vi.mock('../dashboard/search/searchBarBloc', async (original) => {
-  const module = await original<typeof import('../dashboard/search/searchBarBloc')>();
+vi.mock('./search/searchBarBloc', async (original) => {
+  const module = await original<typeof import('./search/searchBarBloc')>();
   // Keeps every bar state holder the frames create, so a test can open the search bar.
   class RecordedSearchBarBloc extends module.SearchBarBloc {
     constructor() {
@@ -29,8 +29,22 @@ vi.mock('../dashboard/search/searchBarBloc', async (original) => {
 
 const config = (fields: Parameters<typeof activityFields>[0] = {}) => new HtmlArchiveConfig(activityFields(fields), 'index.htm');
 
+// What the start-up would provide: a marked banner band and a rate check the tests can watch.
+const services: ShellServices = {
+  bannerSlot: () => <div data-banner-slot="" />,
+  afterFrameBuild: () => {},
+  appStarted: () => {},
+};
+
 const showFrame = (frameConfig = config(), options: { alone?: boolean } = {}) =>
-  renderScreen(() => <ActivityScaffold config={frameConfig} body={<p>the body</p>} />, { route: frameConfig.route, ...options });
+  renderScreen(
+    () => (
+      <ShellServicesContext.Provider value={services}>
+        <ActivityScaffold config={frameConfig} body={<p>the body</p>} />
+      </ShellServicesContext.Provider>
+    ),
+    { route: frameConfig.route, ...options },
+  );
 
 const appBar = () => screen.getByRole('banner');
 
@@ -50,7 +64,8 @@ describe('activity frame: app bar', () => {
     { style: 'null', leading: 'Back', drawer: false },
     { style: 'none', leading: undefined, drawer: false },
   ])('navigation style "$style": leading $leading, drawer $drawer', ({ style, leading, drawer }) => {
-    showFrame(config({ navigationStyle: style }));
+    // "Drawer" is outside the known styles: the comparison is exact, so it gives no drawer.
+    showFrame(config({ navigationStyle: style as NavigationStyle }));
     const buttons = within(appBar()).getAllByRole('button').map((b) => b.getAttribute('aria-label'));
     expect(buttons).toEqual([...(leading ? [leading] : []), 'About']);
     if (drawer) {
@@ -150,11 +165,11 @@ describe('activity frame: page', () => {
   });
 
   it.each([
-    { image: undefined, colour: 0xff9ddcb8, expected: { backgroundColor: 'rgb(157, 220, 184)' } },
-    { image: undefined, colour: undefined, expected: {} },
+    { image: undefined, color: 0xff9ddcb8, expected: { backgroundColor: 'rgb(157, 220, 184)' } },
+    { image: undefined, color: undefined, expected: {} },
     {
       image: 'downloaded_assets/a.jpg',
-      colour: 0xff9ddcb8,
+      color: 0xff9ddcb8,
       expected: {
         backgroundColor: 'rgb(157, 220, 184)',
         backgroundImage: 'url("/downloaded_assets/a.jpg")',
@@ -163,8 +178,8 @@ describe('activity frame: page', () => {
         backgroundRepeat: 'no-repeat',
       },
     },
-  ])('background of image $image and colour $colour', ({ image, colour, expected }) => {
-    expect(buildBackgroundDecoration(image, colour)).toEqual(expected);
+  ])('background of image $image and color $color', ({ image, color, expected }) => {
+    expect(buildBackgroundDecoration(image, color)).toEqual(expected);
   });
 
   it('paints the theme background behind the screen, with the configured image over it', () => {
@@ -176,7 +191,7 @@ describe('activity frame: page', () => {
 
   it('checks the rate prompt after every build, once the frame is painted', async () => {
     await settle(); // checks left over from earlier screens
-    const check = vi.spyOn(ratingManager(), 'maybeShowRateDialog');
+    const check = vi.spyOn(services, 'afterFrameBuild');
     const { navigator } = showFrame();
     expect(check).not.toHaveBeenCalled();
     await waitFor(() => expect(check).toHaveBeenCalledWith(navigator));

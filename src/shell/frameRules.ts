@@ -1,7 +1,7 @@
 import type { ActivityConfig } from '../app/activityConfig';
 import { alphaOf } from '../toolkit/colors';
 import type { ThemeRecord } from '../toolkit/theme';
-import type { AppBarAction } from './appBarAction';
+import type { AppBarAction } from '../app/appBarAction';
 
 /** The toolbar height of every app bar of the app. */
 export const toolbarHeight = 56;
@@ -14,10 +14,10 @@ export function frameActions(config: ActivityConfig, aboutAction: AppBarAction):
 }
 
 /** The app-bar colour: the theme's own, else its main colour. */
-export const appBarColour = (theme: ThemeRecord) => theme.appBarTheme.color ?? theme.primaryColor;
+const appBarColor = (theme: ThemeRecord) => theme.appBarTheme.color ?? theme.primaryColor;
 
 /** An opaque app bar keeps the default elevation (undefined); a translucent one is flat. */
-export const appBarElevation = (theme: ThemeRecord): number | undefined => (alphaOf(appBarColour(theme)) === 255 ? undefined : 0);
+export const appBarElevation = (theme: ThemeRecord): number | undefined => (alphaOf(appBarColor(theme)) === 255 ? undefined : 0);
 
 export const defaultAppBarElevation = 4;
 

@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { LocalHistoryEntry } from '../toolkit/navigator';
+import { LocalHistoryEntry } from '../toolkit/navigatorState';
 import { useRoute } from '../toolkit/Navigator';
 
 /**

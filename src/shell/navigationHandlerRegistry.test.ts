@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { aboutConfig, dashboardConfig } from '../app/generated/values';
 import type { ActivityConfig } from '../app/activityConfig';
-import { NavigatorState } from '../toolkit/navigator';
+import { NavigatorState } from '../toolkit/navigatorState';
 import {
   ConcurrentModificationError,
   NavigationHandlerRegistry,

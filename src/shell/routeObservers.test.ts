@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { activities, htmlArchiveConfig } from '../app/generated/values';
-import { DialogRoute, PageRoute, PopupRoute } from '../toolkit/navigator';
+import { DialogRoute, PageRoute, PopupRoute } from '../toolkit/navigatorState';
 import type { NavigationHandlerRegistry } from './navigationHandlerRegistry';
 import { applyRouteOrientation, PlayerStatus, PlayerStatusCubit, RouteTrackingObserver } from './routeObservers';
 

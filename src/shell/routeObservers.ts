@@ -2,7 +2,7 @@ import type { Activity } from '../app/activities';
 import type { ActivityConfig } from '../app/activityConfig';
 import { setPreferredOrientations, type DeviceOrientation } from '../platform/orientation';
 import type { ValueObject } from '../toolkit/equality';
-import type { NavigatorObserver, Route } from '../toolkit/navigator';
+import type { NavigatorObserver, Route } from '../toolkit/navigatorState';
 import { Cubit } from '../toolkit/stateHolder';
 import type { NavigationHandlerRegistry } from './navigationHandlerRegistry';
 

@@ -20,7 +20,7 @@ export interface SplashClock {
   cancelTimer(timer: unknown): void;
 }
 
-export const systemClock: SplashClock = {
+const systemClock: SplashClock = {
   now: () => Date.now(),
   setTimer: (delayMs, callback) => setTimeout(callback, delayMs),
   cancelTimer: (timer) => clearTimeout(timer as ReturnType<typeof setTimeout>),

@@ -2,38 +2,26 @@ import { act, render } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { SearchType, type CommonActivityFields } from '../app/activityConfig';
 import { AppConfig, CrashReportConfig, EuNoticeConfig, RateDialogConfig, type AppConfigFields } from '../app/appConfig';
-import * as generated from '../app/generated/values';
-import { routes } from '../app/generated/ids';
+import { appFields } from '../app/generated/appFields';
 import { iconGlyph } from '../toolkit/Glyph';
 import { Provide } from '../toolkit/lookup';
 import { Navigator } from '../toolkit/Navigator';
-import { NavigatorState } from '../toolkit/navigator';
+import { NavigatorState } from '../toolkit/navigatorState';
 
 /** Test helpers for the app's screens: a configuration and a navigator to show them in. */
 
+/** The app's configuration without ad units, keys, EU notice text or rate prompt, changed by `fields`. */
 export function testAppConfig(fields: Partial<AppConfigFields> = {}): AppConfig {
   return new AppConfig({
-    appTitle: generated.appTitle,
-    appVersion: '3.0.0',
-    versionCode: 2036,
-    appId: 'com.example.quillmere',
-    builderVersion: '2.44.10',
-    activities: generated.activities(),
-    theme: generated.appTheme(),
-    drawer: generated.drawerMenu(),
+    ...appFields(),
     interstitialAdUnits: [],
     bannerAdUnits: [],
     nativeAdUnits: [],
-    interstitialDelay: 120000,
-    splash: generated.splashConfig(),
     euNotice: new EuNoticeConfig('Notice', ''),
-    homeRoute: routes.dashboard,
-    analyticsServer: generated.analyticsServerConfig(),
     analyticsAndroidApiKey: '',
     analyticsIosApiKey: '',
     rateDialog: new RateDialogConfig(false, 1, 1, '', ''),
     crashReport: new CrashReportConfig('1', ''),
-    projectId: '48213',
     ...fields,
   });
 }

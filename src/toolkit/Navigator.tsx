@@ -1,6 +1,6 @@
-import { createContext, useContext, useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { ErrorBoundary } from './ErrorBoundary';
-import type { BackGuard, NavigatorState, Route } from './navigator';
+import type { BackGuard, NavigatorState, Route } from './navigatorState';
 
 const NavigatorContext = createContext<NavigatorState | null>(null);
 const RouteContext = createContext<Route | null>(null);
@@ -92,11 +92,3 @@ export function useBackGuard(guard: BackGuard): void {
   useEffect(() => route.addBackGuard(() => latest.current()), [route]);
 }
 
-/** Provides a navigator and route to views rendered outside the stack (tests, overlays). */
-export function NavigatorScope({ navigator, route, children }: { navigator: NavigatorState; route: Route; children: ReactNode }) {
-  return (
-    <NavigatorContext.Provider value={navigator}>
-      <RouteContext.Provider value={route}>{children}</RouteContext.Provider>
-    </NavigatorContext.Provider>
-  );
-}

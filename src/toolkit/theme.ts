@@ -73,7 +73,7 @@ export interface ThemeRecord {
 }
 
 /** The 2018 Material type scale, by position. */
-export const typeScale2018: readonly Required<Pick<TextStyle, 'fontSize' | 'fontWeight' | 'letterSpacing'>>[] = [
+const typeScale2018: readonly Required<Pick<TextStyle, 'fontSize' | 'fontWeight' | 'letterSpacing'>>[] = [
   { fontSize: 96, fontWeight: 300, letterSpacing: -1.5 },
   { fontSize: 60, fontWeight: 300, letterSpacing: -0.5 },
   { fontSize: 48, fontWeight: 400, letterSpacing: 0 },
@@ -90,13 +90,9 @@ export const typeScale2018: readonly Required<Pick<TextStyle, 'fontSize' | 'font
 ];
 
 /** MUI's typography variants, in the order of the thirteen positions. */
-export const textStyleVariants = [
+const textStyleVariants = [
   'h1', 'h2', 'h3', 'h4', 'h5', 'h6', 'subtitle1', 'subtitle2', 'body1', 'body2', 'button', 'caption', 'overline',
 ] as const;
-export type TextStyleVariant = (typeof textStyleVariants)[number];
-
-/** The variant of text-style position 1..13. */
-export const variantAt = (position: number): TextStyleVariant => textStyleVariants[position - 1];
 
 export const recolor = (theme: TextTheme, color: Argb): TextTheme => theme.map((style) => style && { ...style, color });
 
@@ -133,7 +129,7 @@ export function textStyleCss(style: TextStyle | undefined) {
   };
 }
 
-export const fontStack = (family: string) => `"${family}", "Roboto", "Helvetica", "Arial", sans-serif`;
+const fontStack = (family: string) => `"${family}", "Roboto", "Helvetica", "Arial", sans-serif`;
 
 const muiThemes = new WeakMap<ThemeRecord, Theme>();
 

@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { useCubitState } from './hooks';
 import { Provide, ProvideCreated, useLookup } from './lookup';
 import { Navigator } from './Navigator';
-import { DialogRoute, NavigatorState } from './navigator';
+import { DialogRoute, NavigatorState } from './navigatorState';
 import { Cubit } from './stateHolder';
 
 class Counter extends Cubit<number> {

@@ -5,7 +5,7 @@ import { ActivityScaffold } from '../../shell/ActivityScaffold';
 import { NavigationHandlerRegistry } from '../../shell/navigationHandlerRegistry';
 import { ProvideCreated, useLookup, useMaybeLookup } from '../../toolkit/lookup';
 import { useBackGuard, useNavigator } from '../../toolkit/Navigator';
-import { PageRoute, type NavigatorState } from '../../toolkit/navigator';
+import { PageRoute, type NavigatorState } from '../../toolkit/navigatorState';
 import { WebView, type WebViewSettings } from '../../toolkit/webview/WebView';
 import { showArchiveErrorPage } from './archiveErrorPage';
 import { handleArchiveBack } from './handleArchiveBack';
@@ -16,11 +16,6 @@ import { createHtmlPageCubit, HtmlPageCubit } from './htmlPageCubit';
 export const archiveWebViewSettings: WebViewSettings = {
   useShouldOverrideUrlLoading: true,
   mediaPlaybackRequiresUserGesture: false,
-  supportZoom: true,
-  useHybridComposition: true,
-  useWideViewPort: false,
-  loadWithOverviewMode: false,
-  allowsInlineMediaPlayback: true,
 };
 
 /** One page of an HTML archive: its own web view, history, state holder and back handling. */

@@ -5,7 +5,7 @@ import { activities } from '../../app/generated/values';
 import { setUrlLauncher, urlLauncher } from '../../platform/urlLauncher';
 import type { NavigationHandlerRegistry } from '../../shell/navigationHandlerRegistry';
 import { readDeveloperLog } from '../../toolkit/logs';
-import { NavigatorState } from '../../toolkit/navigator';
+import { NavigatorState } from '../../toolkit/navigatorState';
 import type { NavigationDecision } from '../../toolkit/webview/webViewController';
 import { handleArchiveLink, type ArchiveLinkContext } from './handleArchiveLink';
 

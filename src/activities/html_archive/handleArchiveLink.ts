@@ -1,10 +1,10 @@
-import { launchUrlOrThrow } from '../../about/launchUrlOrThrow';
+import { launchUrlOrThrow } from '../../shell/launchUrlOrThrow';
 import { HtmlArchiveConfig } from '../../app/activityConfig';
 import type { AppConfig } from '../../app/appConfig';
 import { loadAssetText } from '../../platform/assetBundle';
 import { openActivity, type NavigationHandlerRegistry } from '../../shell/navigationHandlerRegistry';
 import { developerLog } from '../../toolkit/logs';
-import type { NavigatorState } from '../../toolkit/navigator';
+import type { NavigatorState } from '../../toolkit/navigatorState';
 import type { NavigationAction, NavigationDecision, WebViewController } from '../../toolkit/webview/webViewController';
 import { archiveErrorPageAsset } from './archiveErrorPage';
 

@@ -1,6 +1,6 @@
 import { Cubit } from '../../toolkit/stateHolder';
 import type { ValueObject } from '../../toolkit/equality';
-import { PullToRefreshController } from '../../toolkit/pullToRefresh/pullToRefresh';
+import { PullToRefreshController } from '../../toolkit/pullToRefresh/pullToRefreshController';
 import type { WebViewController } from '../../toolkit/webview/webViewController';
 
 /** Where the page's web view is with its load; the states carry no data, so equal kinds are equal. */

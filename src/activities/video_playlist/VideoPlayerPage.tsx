@@ -4,7 +4,8 @@ import Tabs from '@mui/material/Tabs';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { VideoPlaylistConfig } from '../../app/activityConfig';
 import { AppConfig } from '../../app/appConfig';
-import { createYoutubePlayerController, type PlayerController } from '../../platform/youtubePlayer';
+import { settings } from '../../app/generated/settings';
+import { createYouTubePlayerController, type PlayerController } from '../../platform/youtubePlayer';
 import { ActivityScaffold } from '../../shell/ActivityScaffold';
 import { css, type Argb } from '../../toolkit/colors';
 import { useCubitListener } from '../../toolkit/hooks';
@@ -23,7 +24,7 @@ import type { VideoItem } from './videoSearch';
 export function initPlayer(videos: readonly VideoItem[], initialIndex: number): PlayerController {
   const tapped = videos[initialIndex];
   const playlist = videos.map((v) => v.videoId ?? '');
-  return createYoutubePlayerController({ initialVideoId: tapped.videoId ?? '', playlist });
+  return createYouTubePlayerController({ initialVideoId: tapped.videoId ?? '', playlist }, settings.youtubePlayerApiUrl);
 }
 
 /** The colour of the player's control icons in a theme. */

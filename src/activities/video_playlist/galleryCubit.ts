@@ -1,4 +1,5 @@
 import type { VideoPlaylistConfig } from '../../app/activityConfig';
+import { settings } from '../../app/generated/settings';
 import { createHttpClient, isNetworkError, type HttpClient } from '../../platform/http';
 import {
   createConnectivityMonitor,
@@ -92,7 +93,7 @@ export const defaultGalleryServices = (): GalleryServices => ({
   searchVideos,
   newHttpClient: () => createHttpClient(),
   connectivity: createConnectivityMonitor(),
-  reachability: createReachabilityProbe(),
+  reachability: createReachabilityProbe(settings.reachabilityProbeUrl),
 });
 
 // A first-page load that a later one has replaced: its result is not used.

@@ -1,7 +1,7 @@
 import { lazy, Suspense } from 'react';
 import type { VideoPlaylistConfig } from '../../app/activityConfig';
 import { NavigationHandlerRegistry } from '../../shell/navigationHandlerRegistry';
-import { PageRoute, type NavigatorState } from '../../toolkit/navigator';
+import { PageRoute, type NavigatorState } from '../../toolkit/navigatorState';
 import type { VideoItem } from './videoSearch';
 
 const loadPlayerPage = () => import('./VideoPlayerPage');

@@ -18,9 +18,9 @@ import {
 } from '../activityConfig';
 import { BannerAdUnit, InterstitialAdUnit, NativeAdUnit } from '../adUnits';
 import { AnalyticsServerConfig, SplashConfig } from '../appConfig';
-import { HeaderButtonRow, MapButton } from '../../dashboard/headerButtons';
-import { ActivityTile, insets, NativeAdTile, TileSize } from '../../dashboard/tiles';
-import { DrawerItem, DrawerMenu, DrawerSeparator } from '../../shell/drawerMenu';
+import { HeaderButtonRow, MapButton } from '../headerButtons';
+import { ActivityTile, insets, NativeAdTile, TileSize } from '../tiles';
+import { DrawerItem, DrawerMenu, DrawerSeparator } from '../drawerMenu';
 import { iconGlyph } from '../../toolkit/Glyph';
 import { recolor, themeFromColorScheme, type ColorScheme, type RoundedShape, type TextStyle, type TextTheme, type ThemeRecord } from '../../toolkit/theme';
 import { builderIds, nativeAdCardKey, routes } from './ids';

@@ -10,7 +10,7 @@ import { Glyph, iconGlyph } from '../../toolkit/Glyph';
 import { useNavigator } from '../../toolkit/Navigator';
 import { textStyleCss, toMuiTheme, type IconStyle, type ThemeRecord } from '../../toolkit/theme';
 import { buildBackgroundDecoration } from '../backgroundDecoration';
-import type { DrawerMenu, DrawerSeparator } from '../drawerMenu';
+import type { DrawerMenu, DrawerSeparator } from '../../app/drawerMenu';
 import { NavigationHandlerRegistry, openActivityFromDrawer } from '../navigationHandlerRegistry';
 import { useStatusBarHeight } from '../statusBar';
 import { buildDrawerTheme, type DrawerTheme } from './drawerTheme';
@@ -100,7 +100,7 @@ export function DrawerMenuView({ drawer, theme }: { drawer: DrawerMenu; theme: D
       <div role="presentation" style={{ flex: 'none', height: 16, display: 'flex', alignItems: 'center' }}>
         <div style={{ flex: 1, height: 0.4, background: css(scheme.onBackground) }} />
       </div>
-      <DrawerAboutItem iconStyle={theme.record.iconTheme} colour={scheme.primaryVariant ?? scheme.primary} />
+      <DrawerAboutItem iconStyle={theme.record.iconTheme} color={scheme.primaryVariant ?? scheme.primary} />
     </div>
   );
 }
@@ -118,7 +118,7 @@ function Leading({ iconStyle, children }: { iconStyle: IconStyle; children: Reac
 }
 
 /** A drawer entry: closes the drawer, then opens its activity through the navigation handlers. */
-export function DrawerItemView({ config, iconStyle }: { config: ActivityConfig; iconStyle: IconStyle }) {
+function DrawerItemView({ config, iconStyle }: { config: ActivityConfig; iconStyle: IconStyle }) {
   const navigator = useNavigator();
   return (
     <ListItemButton
@@ -134,7 +134,7 @@ export function DrawerItemView({ config, iconStyle }: { config: ActivityConfig; 
 }
 
 /** The fixed last entry: closes the drawer and pushes the About page directly. */
-export function DrawerAboutItem({ iconStyle, colour }: { iconStyle: IconStyle; colour: number }) {
+function DrawerAboutItem({ iconStyle, color }: { iconStyle: IconStyle; color: number }) {
   const navigator = useNavigator();
   return (
     <ListItemButton
@@ -145,7 +145,7 @@ export function DrawerAboutItem({ iconStyle, colour }: { iconStyle: IconStyle; c
       }}
     >
       <Leading iconStyle={iconStyle}>
-        <Glyph icon={aboutGlyph} size={iconStyle.size} color={colour} />
+        <Glyph icon={aboutGlyph} size={iconStyle.size} color={color} />
       </Leading>
       <ListItemText primary="About" slotProps={{ primary: { variant: 'subtitle1' } }} />
     </ListItemButton>

@@ -2,7 +2,7 @@ import { screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { appTheme, drawerMenu } from '../../app/generated/values';
 import type { ColorScheme, TextTheme } from '../../toolkit/theme';
-import { DrawerMenu } from '../drawerMenu';
+import { DrawerMenu } from '../../app/drawerMenu';
 import { renderScreen } from '../testKit';
 import { buildDrawerTheme } from './drawerTheme';
 import { DrawerMenuView } from './DrawerView';
@@ -28,7 +28,7 @@ describe('buildDrawerTheme', () => {
   it.each([
     { brightness: 'light', onMain: 0xff00ff00 },
     { brightness: 'dark', onMain: 0xff0000ff },
-  ] as const)('without its own styles uses the screen\'s, recoloured ($brightness scheme)', ({ brightness, onMain }) => {
+  ] as const)('without its own styles uses the screen\'s, recolored ($brightness scheme)', ({ brightness, onMain }) => {
     const drawer = drawerWith(Array(13).fill(undefined), { brightness, onPrimary: 0xff00ff00, onSurface: 0xff0000ff, onBackground: 0xff123456 });
     const theme = buildDrawerTheme(surrounding, drawer).record;
     expect(theme.textTheme[3]).toEqual({ ...surrounding.textTheme[3], color: 0xff123456 });

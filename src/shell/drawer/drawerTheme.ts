@@ -1,6 +1,6 @@
 import { withOpacity, type Argb } from '../../toolkit/colors';
 import { themeFromColorScheme, type TextStyle, type ThemeRecord } from '../../toolkit/theme';
-import type { DrawerMenu } from '../drawerMenu';
+import type { DrawerMenu } from '../../app/drawerMenu';
 
 export interface DividerStyle {
   color: Argb;
@@ -19,7 +19,7 @@ const recolored = (style: TextStyle | undefined, color: Argb): TextStyle | undef
 
 const cache = new WeakMap<ThemeRecord, WeakMap<DrawerMenu, DrawerTheme>>();
 
-/** The drawer's own look: its colour scheme, its text styles (else the screen's, recoloured), its icons. */
+/** The drawer's own look: its colour scheme, its text styles (else the screen's, recolored), its icons. */
 export function buildDrawerTheme(surrounding: ThemeRecord, drawer: DrawerMenu): DrawerTheme {
   const known = cache.get(surrounding)?.get(drawer);
   if (known) return known;

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { listenForPulls } from './listenForPulls';
 import { PullIndicator, usePullToRefresh } from './PullIndicator';
-import { PullToRefreshController } from './pullToRefresh';
+import { PullToRefreshController } from './pullToRefreshController';
 
 /**
  * The standard pull-to-refresh around a scrolling view: a touch or mouse drag down while

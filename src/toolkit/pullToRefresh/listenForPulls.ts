@@ -1,4 +1,4 @@
-import type { PullGesture, PullToRefreshController } from './pullToRefresh';
+import type { PullGesture, PullToRefreshController } from './pullToRefreshController';
 
 /** What a drag tells a pull-to-refresh, in the coordinates of the outer page. */
 export interface PullHandlers {

@@ -1,24 +1,19 @@
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { listenForPulls } from '../pullToRefresh/listenForPulls';
 import { PullIndicator, usePullToRefresh } from '../pullToRefresh/PullIndicator';
-import type { PullToRefreshController } from '../pullToRefresh/pullToRefresh';
+import type { PullToRefreshController } from '../pullToRefresh/pullToRefreshController';
 import { WebViewController, type WebViewCallbacks } from './webViewController';
 
 /**
- * Settings of an in-app web view. In a browser a frame has no equivalent for most of them:
- * `supportZoom`, `useHybridComposition`, `useWideViewPort`, `loadWithOverviewMode` and
- * `allowsInlineMediaPlayback` are kept with the view but change nothing here (zoom belongs to the
- * outer page, and media play inline anyway). `useShouldOverrideUrlLoading` sends every link to
- * the decision callback; `mediaPlaybackRequiresUserGesture` off lets the page's media autoplay.
+ * Settings of an in-app web view: `useShouldOverrideUrlLoading` sends every link to the decision
+ * callback; `mediaPlaybackRequiresUserGesture` off lets the page's media autoplay. A phone's web
+ * view has more (zoom support, hybrid composition, wide view port, overview mode, inline media);
+ * a frame in a browser has no equivalent for them (zoom belongs to the outer page, media play
+ * inline anyway), so they are left out here rather than kept and ignored.
  */
 export interface WebViewSettings {
   useShouldOverrideUrlLoading?: boolean;
   mediaPlaybackRequiresUserGesture?: boolean;
-  supportZoom?: boolean;
-  useHybridComposition?: boolean;
-  useWideViewPort?: boolean;
-  loadWithOverviewMode?: boolean;
-  allowsInlineMediaPlayback?: boolean;
 }
 
 export interface WebViewProps extends WebViewCallbacks {

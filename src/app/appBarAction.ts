@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { NavigatorState } from '../toolkit/navigator';
+import type { NavigatorState } from '../toolkit/navigatorState';
 
 /** What an action needs from the view it runs in. */
 export interface ActionContext {

@@ -1,4 +1,4 @@
-import type { ActivityConfig } from '../app/activityConfig';
+import type { ActivityConfig } from './activityConfig';
 import type { ColorScheme, IconStyle, TextTheme } from '../toolkit/theme';
 import { ScrollController } from '../toolkit/scrollController';
 

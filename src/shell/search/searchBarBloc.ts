@@ -1,7 +1,7 @@
 import { Bloc } from '../../toolkit/stateHolder';
 
 /** The keyboard-focus handle of the search text field. */
-export class FocusNode {
+class FocusNode {
   #element: HTMLElement | null = null;
   #wantsFocus = false;
 

@@ -50,7 +50,7 @@ export function SearchPanel({ onSearch, height }: { onSearch: (text: string) => 
  * Shows its child clipped to a share of its width (0 to all of it over 400 ms), the child held at
  * its start edge; placed at the right, it grows out of the right edge. Hidden, it is inert.
  */
-export function SearchPanelReveal({ visible, children }: { visible: boolean; children: ReactNode }) {
+function SearchPanelReveal({ visible, children }: { visible: boolean; children: ReactNode }) {
   return (
     <div
       data-search-panel={visible ? 'open' : 'closed'}
@@ -75,7 +75,7 @@ export function SearchPanelReveal({ visible, children }: { visible: boolean; chi
 }
 
 /** The search text field with its leave and submit buttons. */
-export function SearchField({ onSearch }: { onSearch: (text: string) => void }) {
+function SearchField({ onSearch }: { onSearch: (text: string) => void }) {
   const bloc = useLookup(SearchBarBloc);
   const state = useCubitState(bloc);
   const theme = useTheme();
@@ -93,7 +93,7 @@ export function SearchField({ onSearch }: { onSearch: (text: string) => void }) 
     },
     (_, next) => next instanceof SearchBarClosed,
   );
-  const iconColour = theme.palette.primary.main;
+  const iconColor = theme.palette.primary.main;
   return (
     <InputBase
       inputRef={(element: HTMLInputElement | null) => {
@@ -112,7 +112,7 @@ export function SearchField({ onSearch }: { onSearch: (text: string) => void }) 
       startAdornment={
         <IconButton
           aria-label="Leave search"
-          sx={{ padding: '8px', color: iconColour }}
+          sx={{ padding: '8px', color: iconColor }}
           onClick={() => {
             clear();
             onSearch('');
@@ -125,7 +125,7 @@ export function SearchField({ onSearch }: { onSearch: (text: string) => void }) 
       endAdornment={
         <IconButton
           aria-label="Submit search"
-          sx={{ padding: '8px', color: iconColour }}
+          sx={{ padding: '8px', color: iconColor }}
           onClick={() => {
             onSearch(input.current?.value ?? '');
             bloc.add(new CloseSearchBar());

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { HtmlArchiveActivity } from '../../app/activities';
 import { HtmlArchiveConfig } from '../../app/activityConfig';
-import { activityFields, testAppConfig } from '../../shell/testKit';
+import { activityFields, testAppConfig } from '../testKit';
 import { CloseSearchBar, OpenSearchBar, SearchBarBloc, SearchBarClosed, SearchBarOpen } from './searchBarBloc';
 import { fuzzyHits, SearchRepository, SearchResult, type SearchContext } from './searchRepository';
 import { SearchFailed, SearchIdle, SearchResults, SearchResultsCubit, type SearchState } from './searchResultsCubit';

@@ -1,4 +1,4 @@
-import type { ActivityConfig, DashboardConfig } from '../app/activityConfig';
+import type { ActivityConfig, DashboardConfig } from './activityConfig';
 import type { Argb } from '../toolkit/colors';
 import type { RoundedShape, TextStyle } from '../toolkit/theme';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { FirebaseAnalyticsHandler } from './firebase';
+import type { FirebaseAnalyticsHandler } from './firebaseAnalytics';
 
 describe('Firebase analytics handler', () => {
   it.each([
@@ -9,7 +9,7 @@ describe('Firebase analytics handler', () => {
     vi.resetModules();
     localStorage.clear();
     if (stored) localStorage.setItem('CapacitorStorage.FIREBASE_ANALYTICS_ENABLED', stored);
-    const { addFirebaseAnalyticsHandler } = await import('./firebase');
+    const { addFirebaseAnalyticsHandler } = await import('./firebaseAnalytics');
     const handlers: unknown[] = ['earlier'];
     addFirebaseAnalyticsHandler({ add: (h) => handlers.push(h) });
     const handler = handlers[1] as FirebaseAnalyticsHandler;

@@ -1,4 +1,4 @@
-import type { ValueObject } from '../toolkit/equality';
+import { ownFields, type ValueObject } from '../toolkit/equality';
 import type { Argb } from '../toolkit/colors';
 import type { IconGlyph } from '../toolkit/Glyph';
 
@@ -31,6 +31,6 @@ export class HeaderButtonRow implements ValueObject {
   ) {}
 
   props() {
-    return [this.buttons, this.direction, this.alignment];
+    return ownFields(this);
   }
 }

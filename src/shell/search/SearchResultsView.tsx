@@ -5,21 +5,21 @@ import ListItemButton from '@mui/material/ListItemButton';
 import ListItemText from '@mui/material/ListItemText';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
-import { NavigationHandlerRegistry, openActivity } from '../../shell/navigationHandlerRegistry';
+import { NavigationHandlerRegistry, openActivity } from '../navigationHandlerRegistry';
 import { useCubitState } from '../../toolkit/hooks';
 import { useLookup } from '../../toolkit/lookup';
 import { useNavigator } from '../../toolkit/Navigator';
 import type { SearchResult } from './searchRepository';
 import { SearchFailed, SearchResultsCubit, type SearchState } from './searchResultsCubit';
 
-export const searchErrorText = 'Error retrieving search data';
-export const noMatchesText = 'No matches found';
+const searchErrorText = 'Error retrieving search data';
+const noMatchesText = 'No matches found';
 
 /** Titles longer than 70 UTF-16 units are cut to 69 and "...". */
 export const shortTitle = (title: string) => (title.length > 70 ? `${title.slice(0, 69)}...` : title);
 
 /** One result row: opens its activity through the navigation handlers; the search stays open. */
-export function SearchResultTile({ result }: { result: SearchResult }) {
+function SearchResultTile({ result }: { result: SearchResult }) {
   const navigator = useNavigator();
   return (
     <ListItemButton onClick={() => openActivity(NavigationHandlerRegistry.instance, result.config, navigator)}>

@@ -3,7 +3,7 @@ import type { ComponentType } from 'react';
 import { describe, expect, it } from 'vitest';
 import { dashboardConfig, htmlArchiveConfig } from '../../app/generated/values';
 import { ProvideCreated, useLookup } from '../../toolkit/lookup';
-import { renderScreen } from '../../shell/testKit';
+import { renderScreen } from '../testKit';
 import { CloseSearchBar, OpenSearchBar, SearchBarBloc, SearchBarClosed, SearchBarOpen } from './searchBarBloc';
 import { handleSearchBack } from './SearchPanel';
 import { SearchResult, SearchRepository } from './searchRepository';

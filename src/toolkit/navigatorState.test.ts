@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { DialogRoute, LocalHistoryEntry, NavigatorState, PageRoute, type NavigatorObserver, type Route } from './navigator';
+import { DialogRoute, LocalHistoryEntry, NavigatorState, PageRoute, type NavigatorObserver, type Route } from './navigatorState';
 
 const table = new Map(['/a', '/b', '/c'].map((name) => [name, () => name]));
 

@@ -1,3 +1,4 @@
+import { recordForProbe } from '../app/probe';
 import { urlLauncher } from '../platform/urlLauncher';
 
 /**
@@ -7,5 +8,6 @@ import { urlLauncher } from '../platform/urlLauncher';
 export async function launchUrlOrThrow(url: string): Promise<void> {
   const launcher = urlLauncher();
   if (!(await launcher.canLaunchUrl(url))) throw new Error(`Could not launch ${url}`);
+  recordForProbe('launchedUrls', url);
   await launcher.launchUrl(url);
 }

@@ -7,7 +7,7 @@ import { createContext, Fragment, useContext, useRef, useState, type ReactNode }
 import { css, type Argb } from '../toolkit/colors';
 import { Glyph, iconGlyph } from '../toolkit/Glyph';
 import { useNavigator } from '../toolkit/Navigator';
-import type { ActionContext, AppBarAction } from './appBarAction';
+import type { ActionContext, AppBarAction } from '../app/appBarAction';
 import { useLocalHistoryEntry } from './localHistory';
 import { useThemeRecord } from './themeRecord';
 
@@ -23,7 +23,7 @@ const aboutGlyph = iconGlyph(0xe33d, 'MaterialIcons');
 const aboutRoute = '/about';
 
 /** The app bar's About button: opens the About page directly, not through the navigation handlers. */
-export function AboutActionButton() {
+function AboutActionButton() {
   const navigator = useNavigator();
   const icon = useContext(AppBarIconContext);
   return (
