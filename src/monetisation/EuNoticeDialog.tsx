@@ -4,7 +4,7 @@ import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import type { EuNoticeConfig } from '../app/appConfig';
-import { urlLauncher } from '../platform/urlLauncher';
+import { launchUrl } from '../shell/launchUrlOrThrow';
 import { HtmlView } from '../toolkit/HtmlView';
 import { useNavigator } from '../toolkit/Navigator';
 
@@ -21,7 +21,7 @@ export function EuNoticeDialog({ notice }: { notice: EuNoticeConfig }) {
     <Dialog open onClose={(_event, reason) => reason !== 'backdropClick' && navigator.pop()}>
       <DialogTitle>{notice.title}</DialogTitle>
       <DialogContent>
-        <HtmlView html={decodeNoticeHtml(notice.text)} onLinkTap={(url) => void urlLauncher().launchUrl(url)} />
+        <HtmlView html={decodeNoticeHtml(notice.text)} onLinkTap={(url) => void launchUrl(url)} />
       </DialogContent>
       <DialogActions>
         <Button onClick={() => navigator.pop()}>OK</Button>

@@ -1,5 +1,6 @@
 import type { PreferenceStore } from '../platform/preferences';
 import { urlLauncher } from '../platform/urlLauncher';
+import { launchUrl } from '../shell/launchUrlOrThrow';
 
 export const dayMs = 86_400_000;
 
@@ -79,11 +80,10 @@ export class RatePrompt {
   async launchStore(): Promise<StoreLaunchResult> {
     const id = this.settings.storeIdentifier;
     if (id === '') return 'failed';
-    const launcher = urlLauncher();
     const storeApp = `market://details?id=${encodeURIComponent(id)}`;
     try {
-      if ((await launcher.canLaunchUrl(storeApp)) && (await launcher.launchUrl(storeApp))) return 'store';
-      return (await launcher.launchUrl(`https://play.google.com/store/apps/details?id=${encodeURIComponent(id)}`)) ? 'browser' : 'failed';
+      if ((await urlLauncher().canLaunchUrl(storeApp)) && (await launchUrl(storeApp))) return 'store';
+      return (await launchUrl(`https://play.google.com/store/apps/details?id=${encodeURIComponent(id)}`)) ? 'browser' : 'failed';
     } catch {
       return 'failed';
     }
