@@ -2,6 +2,9 @@ import { expect, test } from '@playwright/test';
 import { standinScope } from '../tools/standins/testScope';
 import { openDashboard } from './support';
 
+// The development and test builds' analytics app token (.env.e2e).
+const appToken = '5b0c3f1e-7a2d-4c9b-8e6f-1d2a3b4c5d6e';
+
 test('a thrown error reaches the crash ingest with the release, the user, the extras and breadcrumbs', async ({ page, context, request }) => {
   const standins = await standinScope(context, request);
   await openDashboard(page);
@@ -22,4 +25,7 @@ test('a thrown error reaches the crash ingest with the release, the user, the ex
     ['versionCode', '2036'],
   ]);
   expect(event.breadcrumbs?.filter((b) => b.category === 'navigation').length).toBeGreaterThan(0);
+  // The analytics pings went out before the error: their URLs are kept without the token.
+  expect(event.breadcrumbs?.some((b) => b.category === 'fetch')).toBe(true);
+  expect(JSON.stringify(event)).not.toContain(appToken);
 });

@@ -25,6 +25,9 @@ export interface CrashClient {
 // own global and timer hooks stay off; otherwise every error would be sent twice.
 const appCapturedIntegrations = new Set(['GlobalHandlers', 'BrowserApiErrors']);
 
+// Request URLs carry keys and tokens in their queries: breadcrumbs keep only the address.
+const withoutQuery = (url: unknown) => (typeof url === 'string' ? url.replace(/[?#].*$/s, '') : url);
+
 /**
  * Starts the Sentry client (the phone's native SDK beside the JS one) and answers it once it can
  * send. The SDK is loaded here, on demand, so that it does not weigh on the first paint.
@@ -38,6 +41,8 @@ export async function startCrashClient(options: CrashClientOptions): Promise<Cra
         release: options.release,
         sampleRate: options.sampleRate,
         beforeSend: (event, hint) => options.beforeSend(event, hint) as typeof event,
+        beforeBreadcrumb: (breadcrumb) =>
+          breadcrumb.data?.url === undefined ? breadcrumb : { ...breadcrumb, data: { ...breadcrumb.data, url: withoutQuery(breadcrumb.data.url) } },
         integrations: (defaults) => defaults.filter((integration) => !appCapturedIntegrations.has(integration.name)),
       },
       (browserOptions) => {
