@@ -33,7 +33,7 @@ const withoutQuery = (url: unknown) => (typeof url === 'string' ? url.replace(/[
  * send. The SDK is loaded here, on demand, so that it does not weigh on the first paint.
  */
 export async function startCrashClient(options: CrashClientOptions): Promise<CrashClient> {
-  const [Sentry, SentryReact] = await Promise.all([import('@sentry/capacitor'), import('@sentry/react')]);
+  const Sentry = await import('./sentrySdk');
   await new Promise<void>((ready) => {
     Sentry.init(
       {
@@ -46,7 +46,7 @@ export async function startCrashClient(options: CrashClientOptions): Promise<Cra
         integrations: (defaults) => defaults.filter((integration) => !appCapturedIntegrations.has(integration.name)),
       },
       (browserOptions) => {
-        SentryReact.init(browserOptions);
+        Sentry.initSibling(browserOptions);
         ready();
       },
     );
