@@ -25,7 +25,7 @@ test.describe('the archive page', () => {
     const route = topRoute(page);
     await expect(route.getByRole('banner')).toContainText('Quillmere');
     await expect(backButton(page)).toBeVisible();
-    await expect(webView(page)).toHaveAttribute('src', /\/downloaded_assets\/htmlarchive_48213_3c7d51a0\/index\.htm$/);
+    await expect(webView(page)).toHaveAttribute('data-url', /\/downloaded_assets\/htmlarchive_48213_3c7d51a0\/index\.htm$/);
     const band = route.locator('[data-banner-slot]');
     await expect(band).toBeAttached();
     const [bar, frame, slot] = await Promise.all([route.getByRole('banner').boundingBox(), webView(page).boundingBox(), band.boundingBox()]);
@@ -53,10 +53,44 @@ test.describe('the archive page', () => {
     await expect(topRoute(page)).toHaveAttribute('data-route', routes.dashboard);
   });
 
+  test('a page can be pinch-zoomed with two fingers', async ({ page, context }) => {
+    await openArchive(page);
+    const touchScreen = await context.newCDPSession(page);
+    const frame = (await webView(page).boundingBox())!;
+    const y = frame.y + 200;
+    const centre = frame.x + frame.width / 2;
+    const fingers = (apart: number) => [
+      { x: centre - apart, y, id: 1 },
+      { x: centre + apart, y, id: 2 },
+    ];
+    await touchScreen.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: fingers(20) });
+    for (let apart = 25; apart <= 80; apart += 5) {
+      await touchScreen.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: fingers(apart) });
+    }
+    await touchScreen.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    const width = () => archivePage(page).locator('body').evaluate((body) => body.getBoundingClientRect().width / (body as HTMLElement).offsetWidth);
+    await expect.poll(width).toBeGreaterThan(3);
+    await expect(heading(page)).toHaveText(indexTitle); // a pinch is no pull: the page was not reloaded
+  });
+
+  test('back shows the page where the person left it', async ({ page }) => {
+    await openArchive(page);
+    const scrollY = () => archivePage(page).locator('body').evaluate(() => window.scrollY);
+    await archivePage(page).locator('body').evaluate(() => window.scrollTo(0, 400));
+    await expect.poll(scrollY).toBe(400);
+    await page.waitForTimeout(300); // the page reports where it is once the scrolling rests
+    await link(page, 'Chapter 2').click();
+    await expect(heading(page)).toHaveText(/^Chapter 2/);
+    await expect.poll(scrollY).toBe(0);
+    await backButton(page).click();
+    await expect(heading(page)).toHaveText(indexTitle);
+    await expect.poll(scrollY).toBe(400);
+  });
+
   test('a link to a missing page shows the error page, and back steps over it to the page with the link', async ({ page }) => {
     await openArchive(page);
     await link(page, 'A missing chapter').click();
-    await expect(webView(page)).toHaveAttribute('src', errorPage);
+    await expect(webView(page)).toHaveAttribute('data-url', errorPage);
     await expect(heading(page)).toHaveText('Page not available');
     await backButton(page).click();
     await expect(heading(page)).toHaveText(indexTitle);
@@ -129,7 +163,7 @@ test.describe('links of the archive', () => {
     await openArchive(page);
     await link(page, 'A missing page as a new page').click();
     await expect(page.locator('[data-route]')).toHaveCount(3);
-    await expect(webView(page)).toHaveAttribute('src', errorPage);
+    await expect(webView(page)).toHaveAttribute('data-url', errorPage);
     await backButton(page).click();
     await expect(page.locator('[data-route]')).toHaveCount(2);
     await expect(heading(page)).toHaveText(indexTitle);
@@ -168,7 +202,7 @@ test.describe('links of the archive', () => {
     );
     await openArchive(page);
     await link(page, 'Visit the project website').click();
-    await expect(webView(page)).toHaveAttribute('src', 'https://example.com/quillmere');
+    await expect(webView(page)).toHaveAttribute('data-url', 'https://example.com/quillmere');
     await expect(heading(page)).toHaveText('The Quillmere project');
     await backButton(page).click();
     await expect(heading(page)).toHaveText(indexTitle);

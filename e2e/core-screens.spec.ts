@@ -44,6 +44,15 @@ test.describe('dashboard', () => {
     expect(v!.y - a!.y).toBe(450);
   });
 
+  test("a tile's image runs under its outline to the card's edge, with no ring of the card's colour", async ({ page }) => {
+    const tile = topRoute(page).locator('[data-dashboard-grid] > [data-tile]').first();
+    const face = tile.getByRole('button');
+    const card = face.locator('..');
+    const [faceBox, cardBox] = await Promise.all([face.boundingBox(), card.boundingBox()]);
+    expect(faceBox).toEqual(cardBox);
+    expect(await card.evaluate((element) => getComputedStyle(element).borderTopWidth)).toBe('0px');
+  });
+
   test('a tile opens its activity through the navigation handlers', async ({ page }) => {
     await topRoute(page).getByRole('button', { name: /Complete Textbook/ }).click();
     await expect(topRoute(page)).toHaveAttribute('data-route', routes.htmlArchive);

@@ -108,6 +108,17 @@ test.describe('video gallery', () => {
     await expect(page.getByRole('alert')).toHaveCount(0);
   });
 
+  test('with the keyboard, a failed "Try again" leaves the focus on the new panel\'s "Try again"', async ({ page, context, request }) => {
+    const standins = await standinScope(context, request);
+    await standins.set({ search: 'refuse', searchDelayMs: 300 });
+    await openGallery(page);
+    const retry = page.getByRole('alert').getByRole('button', { name: 'Try again' });
+    await retry.focus();
+    await page.keyboard.press('Enter');
+    await expect(page.getByRole('progressbar')).toBeVisible();
+    await expect(retry).toBeFocused();
+  });
+
   test('an error reply to the first load shows the other error texts', async ({ page, context, request }) => {
     const standins = await standinScope(context, request);
     await standins.set({ search: 'error' });

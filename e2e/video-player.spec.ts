@@ -70,6 +70,8 @@ test.describe('video player page', () => {
     await expect(tab.getByRole('heading')).toHaveText(third.title);
     await expect(tab.getByTestId('video-author')).toHaveText(third.channelTitle);
     await expect(tab.getByTestId('video-description')).toHaveText(third.description);
+    // Line breaks and runs of spaces stay as the description has them.
+    expect(await tab.getByTestId('video-description').evaluate((element) => (element as HTMLElement).innerText)).toBe(third.description);
   });
 
   test('a description that cannot be fetched shows the error glyph under the title and author', async ({ page }) => {
@@ -137,6 +139,83 @@ test.describe('video player page', () => {
     await page.getByRole('tab', { name: 'Description' }).click();
     await expect(page.getByRole('tabpanel').getByRole('heading')).toHaveText(shown[5].title);
     await expect(page.getByTestId('video-description')).toContainText(`${shown[5].title}, filmed at the workbench.`);
+  });
+
+  test('a playlist title too long for one line is shown whole, on more lines', async ({ page }) => {
+    await openThirdVideo(page);
+    await page.getByRole('tab', { name: 'Playlist' }).click();
+    const first = page.getByRole('list', { name: 'Playlist' }).locator('[aria-posinset="1"]');
+    await page.getByRole('list', { name: 'Playlist' }).evaluate((list) => list.scrollTo(0, 0));
+    const title = first.getByText(shown[0].title, { exact: true });
+    await expect(title).toBeVisible();
+    const fits = await title.evaluate((element) => ({
+      whole: element.scrollWidth <= element.clientWidth && element.scrollHeight <= element.clientHeight,
+      lines: Math.round(element.clientHeight / parseFloat(getComputedStyle(element).lineHeight)),
+    }));
+    expect(fits.whole).toBe(true);
+    expect(fits.lines).toBeGreaterThan(1);
+  });
+
+  test('next and previous follow the list the person sees, from the tapped video', async ({ page }) => {
+    await openThirdVideo(page);
+    const playing = () => page.evaluate(() => {
+      const player = (window as unknown as { __standinPlayer: { current: { getPlaylist(): string[]; getPlaylistIndex(): number } } }).__standinPlayer.current;
+      return player.getPlaylist()[player.getPlaylistIndex()];
+    });
+    await expect.poll(playing).toBe(shown[2].id);
+    await page.getByRole('button', { name: 'Next video' }).click();
+    await expect.poll(playing).toBe(shown[3].id);
+    await page.getByRole('tab', { name: 'Playlist' }).click();
+    await expect(page.getByRole('list', { name: 'Playlist' }).locator('[aria-posinset="4"]').getByRole('button')).toHaveAttribute('aria-current', 'true');
+    await page.getByRole('button', { name: 'Previous video' }).click();
+    await page.getByRole('button', { name: 'Previous video' }).click();
+    await expect.poll(playing).toBe(shown[1].id);
+    await expect(page.getByRole('list', { name: 'Playlist' }).locator('[aria-posinset="2"]').getByRole('button')).toHaveAttribute('aria-current', 'true');
+  });
+
+  test('the page keeps its list while the gallery under it refreshes', async ({ page, context }) => {
+    // Once opened and left, so that the page's code is there when the network goes.
+    await openThirdVideo(page);
+    await page.goBack();
+    const cards = page.getByRole('list', { name: 'Videos' }).getByRole('listitem');
+    await expect(cards.first()).toHaveAttribute('aria-setsize', String(pageSize));
+    // A further page fails offline; back online, the gallery offers "REFRESH".
+    await context.setOffline(true);
+    await page.getByRole('list', { name: 'Videos' }).hover();
+    await expect(async () => {
+      await page.mouse.wheel(0, 2000);
+      await expect(page.getByText('Failed to download videos. Is the device online?')).toBeVisible({ timeout: 500 });
+    }).toPass({ timeout: 5000 });
+    await context.setOffline(false);
+    await expect(page.getByText('Network connection restored')).toBeVisible({ timeout: 10_000 });
+    await cards.nth(2).click();
+    await expect(topRoute(page)).toHaveAttribute('data-route', '');
+    // The refresh's reply is held back, so the gallery's list stays empty while the page is used.
+    await standins.set({ searchDelayMs: 20_000 });
+    await page.getByRole('button', { name: 'REFRESH' }).click();
+    await page.getByRole('tab', { name: 'Playlist' }).click();
+    await expect(page.getByRole('list', { name: 'Playlist' }).getByRole('listitem').first()).toHaveAttribute('aria-setsize', String(pageSize));
+    await page.getByRole('tab', { name: 'Description' }).click();
+    await expect(page.getByRole('tabpanel').getByRole('heading')).toHaveText(third.title);
+  });
+
+  test('turned to landscape, the player leaves room and every control can be reached', async ({ page }) => {
+    await openThirdVideo(page);
+    await page.setViewportSize({ width: 640, height: 360 });
+    const player = page.locator('iframe[title="Video player"]');
+    expect((await player.boundingBox())!.height).toBeLessThanOrEqual(180);
+    for (const control of [
+      page.getByRole('tab', { name: 'Playlist' }),
+      page.getByTestId('player-position'),
+      page.getByRole('button', { name: 'Next video' }),
+      page.getByRole('button', { name: 'Pause', exact: true }),
+      page.getByRole('button', { name: 'Change playback speed' }),
+    ]) {
+      await control.scrollIntoViewIfNeeded();
+      await expect(control).toBeInViewport();
+    }
+    await page.getByRole('button', { name: 'Change playback speed' }).click();
+    await expect(page.getByRole('menu')).toBeVisible();
   });
 
   test('leaving the page pauses the video', async ({ page }) => {

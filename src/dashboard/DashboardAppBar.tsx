@@ -17,6 +17,8 @@ export interface DashboardAppBarProps {
   elevation: number | undefined;
   expandedHeight: number;
   title: string | undefined;
+  /** The heading's accessible name while the bar shows no title (the app's title). */
+  headingName: string;
   /** The flexible part, given the bar's current height. */
   header: (barHeight: number) => ReactNode;
   onSearch: (text: string) => void;
@@ -40,7 +42,7 @@ function useScrollTop(scroller: RefObject<HTMLElement | null>): number {
 }
 
 /** The dashboard's app bar: scrolls out of view with the grid and back in at the top. */
-export function DashboardAppBar({ actions, showLeading, elevation, expandedHeight, title, header, onSearch, actionContext, scroller }: DashboardAppBarProps) {
+export function DashboardAppBar({ actions, showLeading, elevation, expandedHeight, title, headingName, header, onSearch, actionContext, scroller }: DashboardAppBarProps) {
   const topPadding = useStatusBarHeight();
   const scrollTop = useScrollTop(scroller);
   const theme = useThemeRecord();
@@ -54,7 +56,7 @@ export function DashboardAppBar({ actions, showLeading, elevation, expandedHeigh
       <div style={{ position: 'absolute', left: 0, right: 0, top: layout.top, height: layout.currentExtent }}>
         <AppBar position="absolute" elevation={layout.elevation} style={{ height: '100%', paddingTop: topPadding, overflow: 'hidden' }}>
           {title === undefined ? (
-            <div role="heading" aria-level={1}>
+            <div role="heading" aria-level={1} aria-label={headingName}>
               {flexible}
             </div>
           ) : (

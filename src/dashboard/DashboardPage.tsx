@@ -57,6 +57,7 @@ export const DashboardPage = memo(function DashboardPage({ config, theme }: { co
         elevation={appBarElevation(theme)}
         expandedHeight={expandedHeight}
         title={config.showTitle ? config.title : undefined}
+        headingName={appConfig.appTitle}
         header={(barHeight) => <DashboardHeader toolbarHeight={toolbarHeight} headerButtons={config.headerButtons} barHeight={barHeight} />}
         onSearch={(text) => void results.search(text, { appConfig })}
         actionContext={{ navigator }}

@@ -61,4 +61,55 @@ describe('the HTTP client', () => {
     expect(fetched).toBe(sent);
     expect(result).not.toContain(secret);
   });
+
+  describe('redirects', () => {
+    /** A server that answers `replies` by address and records what was asked of it. */
+    const server = (replies: Record<string, () => Response>) => {
+      const requested: string[] = [];
+      const fetcher = (async (url: string) => {
+        requested.push(url);
+        return replies[url]?.() ?? new Response('{}', { status: 200 });
+      }) as typeof fetch;
+      return { requested, client: createHttpClient(fetcher) };
+    };
+    const redirect = (location: string) => () => new Response(null, { status: 302, headers: { location } });
+
+    it('follows a redirect to an address it would send to itself', async () => {
+      const { requested, client } = server({ 'https://api.example.com/a?key=k': redirect('/b?key=k') });
+      await expect(client.get('https://api.example.com/a?key=k')).resolves.toMatchObject({ status: 200, body: '{}' });
+      expect(requested).toEqual(['https://api.example.com/a?key=k', 'https://api.example.com/b?key=k']);
+    });
+
+    it.each([
+      ['plain HTTP', redirect(`http://api.example.com/b?key=${secret}`), /HTTPS is required/],
+      ['a target the runtime hides', () => Object.defineProperty(new Response(null), 'type', { value: 'opaqueredirect' }), /cannot be checked/],
+    ])('refuses a redirect to %s before requesting it', async (_case, reply, message) => {
+      const { requested, client } = server({ [`https://api.example.com/a?key=${secret}`]: reply });
+      const failure = await client.get(`https://api.example.com/a?key=${secret}`).catch((e: unknown) => e);
+      expect(failure).not.toBeInstanceOf(NetworkError);
+      expect(String(failure)).toMatch(message);
+      expect(String(failure)).not.toContain(secret);
+      expect(requested).toHaveLength(1);
+    });
+  });
+
+  it('adds nothing of its own to the request that becomes a header', async () => {
+    let sent: RequestInit | undefined;
+    await createHttpClient(async (_url, init) => {
+      sent = init;
+      return new Response('{}');
+    }).get('https://api.example.com/v3');
+    expect(sent?.headers).toBeUndefined();
+    expect(sent?.cache).toBeUndefined(); // "no-store" makes a browser send Pragma and Cache-Control
+  });
+
+  it('fails a request with no reply within its time limit as a network failure', async () => {
+    const hanging = ((_url: string, init: RequestInit) =>
+      new Promise((_resolve, reject) => init.signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError'))))) as typeof fetch;
+    const failure = await createHttpClient(hanging, { timeLimitMs: 20 })
+      .get('https://api.example.com/v3')
+      .catch((e: unknown) => e);
+    expect(failure).toBeInstanceOf(NetworkError);
+    expect((failure as Error).message).toBe('GET https://api.example.com/v3 failed: no reply within 0.02 s');
+  });
 });

@@ -54,23 +54,61 @@ export function decodeBody(bytes: ArrayBuffer | Uint8Array, contentType: string 
   }
 }
 
-export function createHttpClient(fetcher: typeof fetch = (...args) => fetch(...args)): HttpClient {
+/** A request that has had no whole reply after this long fails as if no reply had come. */
+export const requestTimeLimitMs = 30_000;
+const maxRedirects = 5;
+
+/**
+ * Each hop of a redirect is checked before it is requested, so that nothing (the API key in the
+ * query least of all) is ever sent where `requireSecureUrl` would not send it. Where the runtime
+ * hides a redirect's target (a browser's `fetch` answers an opaque redirect), the redirect is
+ * refused: its target cannot be checked.
+ */
+export function createHttpClient(
+  fetcher: typeof fetch = (...args) => fetch(...args),
+  { timeLimitMs = requestTimeLimitMs }: { timeLimitMs?: number } = {},
+): HttpClient {
   return {
     async get(url) {
-      const target = requireSecureUrl(url);
-      let response: Response;
-      let bytes: ArrayBuffer;
+      let target = requireSecureUrl(url);
+      const abort = new AbortController();
+      const timer = setTimeout(() => abort.abort(new Error(`no reply within ${timeLimitMs / 1000} s`)), timeLimitMs);
       try {
-        response = await fetcher(target.href, { method: 'GET', cache: 'no-store', credentials: 'omit' });
-        bytes = await response.arrayBuffer();
-      } catch (cause) {
-        // fetch rejects only when no reply came (or the connection broke while reading it).
-        throw new NetworkError(`GET ${withoutQuery(target)} failed: ${cause instanceof Error ? cause.message : String(cause)}`, {
-          cause,
-        });
+        let response: Response;
+        let bytes: ArrayBuffer;
+        try {
+          for (let hop = 0; ; hop++) {
+            // No cache mode: browsers would turn one into Pragma and Cache-Control headers of the app's own.
+            response = await fetcher(target.href, { method: 'GET', credentials: 'omit', redirect: 'manual', signal: abort.signal });
+            const next = redirectTarget(response, target);
+            if (next === undefined) break;
+            if (hop === maxRedirects) throw new Error(`GET ${withoutQuery(target)} was redirected more than ${maxRedirects} times.`);
+            target = requireSecureUrl(next);
+          }
+          bytes = await response.arrayBuffer();
+        } catch (cause) {
+          if (!isFetchFailure(cause, abort.signal)) throw cause;
+          // fetch rejects only when no reply came (or the connection broke while reading it).
+          const reason = abort.signal.aborted ? abort.signal.reason : cause;
+          throw new NetworkError(`GET ${withoutQuery(target)} failed: ${reason instanceof Error ? reason.message : String(reason)}`, { cause });
+        }
+        const contentType = response.headers.get('content-type') ?? undefined;
+        return { status: response.status, contentType, body: decodeBody(bytes, contentType) };
+      } finally {
+        clearTimeout(timer);
       }
-      const contentType = response.headers.get('content-type') ?? undefined;
-      return { status: response.status, contentType, body: decodeBody(bytes, contentType) };
     },
   };
 }
+
+/** The address a redirect reply sends on to; undefined for any other reply. */
+function redirectTarget(response: Response, from: URL): string | undefined {
+  if (response.type === 'opaqueredirect') throw new Error(`GET ${withoutQuery(from)} was redirected to an address that cannot be checked.`);
+  const location = response.headers.get('location');
+  if (response.status < 300 || response.status > 399 || location === null) return undefined;
+  void response.body?.cancel().catch(() => undefined);
+  return new URL(location, from).href;
+}
+
+/** The failures of `fetch` itself, and the time limit, as opposed to our own refusals. */
+const isFetchFailure = (error: unknown, signal: AbortSignal) => signal.aborted || error instanceof TypeError;

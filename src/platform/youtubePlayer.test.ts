@@ -9,6 +9,8 @@ class FakePlayer {
   calls: string[] = [];
   time = 0;
   list: string[] | null = null;
+  index = -1;
+  url = '';
   constructor(
     readonly iframe: HTMLIFrameElement,
     readonly options: { events: Events },
@@ -27,16 +29,19 @@ class FakePlayer {
   nextVideo = () => this.calls.push('nextVideo');
   previousVideo = () => this.calls.push('previousVideo');
   playVideoAt = (i: number) => this.calls.push(`playVideoAt ${i}`);
+  loadPlaylist = (list: string[], i: number) => this.calls.push(`loadPlaylist ${list.join(',')} ${i}`);
   setPlaybackRate = (r: number) => this.calls.push(`setPlaybackRate ${r}`);
   getCurrentTime = () => this.time;
   getDuration = () => 125.5;
   getVideoLoadedFraction = () => 0.5;
-  getVideoData = () => ({ video_id: 'b', title: 'B', author: 'Channel' });
+  getVideoData = () => ({ title: 'B', author: 'Channel' });
   getPlaylist = () => this.list;
+  getPlaylistIndex = () => this.index;
+  getVideoUrl = () => this.url;
   destroy = () => this.calls.push('destroy');
 }
 
-const start = { initialVideoId: 'b', playlist: ['a', 'b', 'c'] };
+const start = { initialVideoId: 'b', playlist: ['a', 'b', 'c'], initialIndex: 1 };
 
 function attached() {
   const controller = createYouTubePlayerController(start, 'https://player.example/iframe_api');
@@ -70,7 +75,8 @@ describe('the player controller', () => {
     expect(player.iframe).toBe(iframe);
     expect(player.calls).toEqual([]);
     player.ready();
-    expect(player.calls).toEqual(['playVideo']);
+    // The player's own list becomes the person's, at the tapped video.
+    expect(player.calls).toEqual(['loadPlaylist a,b,c 1', 'playVideo']);
     // Ready is no change of state yet: the value still says "unknown", now with the metadata.
     expect(p.values.at(-1)).toEqual({
       playerState: 'unknown',
@@ -108,21 +114,22 @@ describe('the player controller', () => {
     FakePlayer.last!.ready();
     p.controller.seekTo(-6400);
     p.controller.seekTo(125_999);
-    expect(FakePlayer.last!.calls).toEqual(['seekTo -6 true', 'playVideo', 'seekTo 125 true', 'playVideo']);
+    expect(FakePlayer.last!.calls.slice(1)).toEqual(['seekTo -6 true', 'playVideo', 'seekTo 125 true', 'playVideo']);
   });
 
-  it.each([
-    ['the given playlist', ['a', 'b', 'c'], 'playVideoAt 2'],
-    ['the embedded video in front of the given playlist', ['b', 'a', 'b', 'c'], 'playVideoAt 3'],
-    ['no list', null, 'playVideoAt 2'],
-  ])('plays the item at an index of the given playlist when the player holds %s', async (_case, list, call) => {
+  it.each<[string, Partial<FakePlayer>, string]>([
+    ['its playlist at its index', { list: ['a', 'b', 'c'], index: 2, url: 'https://www.youtube.com/watch?v=x' }, 'c'],
+    ['the address of its video while it has no playlist', { list: null, url: 'https://www.youtube.com/watch?v=c&list=a' }, 'c'],
+    ['the video it was last told to play while it knows neither', { list: null, url: '' }, 'c'],
+  ])('takes the playing id from %s', async (_case, player, id) => {
     const p = attached();
     await settle();
-    const player = FakePlayer.last!;
-    player.list = list;
-    player.ready();
+    const fake = Object.assign(FakePlayer.last!, player);
+    fake.ready();
     p.controller.playVideoAt(2);
-    expect(player.calls).toEqual([call]);
+    fake.state(3);
+    expect(fake.calls.at(-1)).toBe('playVideoAt 2');
+    expect(p.controller.value.metadata.videoId).toBe(id);
   });
 
   it('tells when its iframe enters and leaves full screen', async () => {
@@ -149,7 +156,7 @@ describe('the player controller', () => {
     player.ready();
     p.detach();
     p.controller.pause();
-    expect(player.calls).toEqual(['destroy']);
+    expect(player.calls.slice(1)).toEqual(['destroy']);
     expect(p.container.querySelector('iframe')).toBeNull();
   });
 });

@@ -23,6 +23,8 @@ export interface PlayerStartSettings {
   readonly initialVideoId: string;
   /** Every video of the playlist, in order, the initial one included. */
   readonly playlist: readonly string[];
+  /** Where the initial video is in `playlist`. */
+  readonly initialIndex: number;
 }
 
 /** Drives one embedded player. Commands are sent without waiting for an answer. */
@@ -88,12 +90,16 @@ interface YtPlayer {
   nextVideo(): void;
   previousVideo(): void;
   playVideoAt(index: number): void;
+  loadPlaylist(playlist: string[], index?: number): void;
   setPlaybackRate(rate: number): void;
   getCurrentTime(): number;
   getDuration(): number;
   getVideoLoadedFraction(): number;
-  getVideoData?(): { video_id?: string; title?: string; author?: string } | undefined;
-  getPlaylist?(): string[] | null;
+  /** Not in the API reference: read for the title and the author only, when it is there. */
+  getVideoData?(): { title?: string; author?: string } | undefined;
+  getPlaylist(): string[] | null;
+  getPlaylistIndex(): number;
+  getVideoUrl(): string;
   destroy(): void;
 }
 
@@ -139,14 +145,21 @@ const initialValue: PlayerValue = { playerState: 'unknown', positionMs: 0, loade
 const pollIntervalMs = 250;
 
 /**
- * Where the given playlist starts in the player's own list: the video site documents that the
- * embedded video plays first and the "playlist" ids after it, so its list may hold one entry more.
+ * The id of the video the player is on, from the documented calls: its playlist at its index, else
+ * the id in its video's address, else `asked`, the video it was last told to play (while a
+ * playlist loads, the player may know neither yet).
  */
-function playlistOffset(player: YtPlayer, playlist: readonly string[]): number {
-  const own = player.getPlaylist?.() ?? null;
-  if (!own || own.length <= playlist.length) return 0;
-  const offset = own.length - playlist.length;
-  return playlist.every((id, i) => own[i + offset] === id) ? offset : 0;
+function currentVideoId(player: YtPlayer, asked: string): string {
+  const list = player.getPlaylist();
+  const index = player.getPlaylistIndex();
+  if (list && index >= 0 && index < list.length && list[index]) return list[index];
+  try {
+    const fromUrl = new URL(player.getVideoUrl()).searchParams.get('v');
+    if (fromUrl) return fromUrl;
+  } catch {
+    // no address yet
+  }
+  return asked;
 }
 
 /** A controller over the YouTube IFrame Player API (loaded from `apiUrl`). */
@@ -157,6 +170,7 @@ export function createYouTubePlayerController(start: PlayerStartSettings, apiUrl
   // Commands given before the player is ready run once it is.
   let pending: ((p: YtPlayer) => void)[] = [];
   let poll: ReturnType<typeof setInterval> | undefined;
+  let asked = start.initialVideoId;
 
   const report = (playerState: PlayerState) => {
     if (!player) return;
@@ -167,7 +181,7 @@ export function createYouTubePlayerController(start: PlayerStartSettings, apiUrl
       positionMs: (p.getCurrentTime() || 0) * 1000,
       loadedFraction: p.getVideoLoadedFraction() || 0,
       metadata: {
-        videoId: data.video_id ?? '',
+        videoId: currentVideoId(p, asked),
         title: data.title ?? '',
         author: data.author ?? '',
         durationMs: (p.getDuration() || 0) * 1000,
@@ -203,7 +217,11 @@ export function createYouTubePlayerController(start: PlayerStartSettings, apiUrl
       }),
     nextVideo: () => send((p) => p.nextVideo()),
     previousVideo: () => send((p) => p.previousVideo()),
-    playVideoAt: (index) => send((p) => p.playVideoAt(index + playlistOffset(p, start.playlist))),
+    playVideoAt: (index) =>
+      send((p) => {
+        asked = start.playlist[index] ?? asked;
+        p.playVideoAt(index);
+      }),
     setPlaybackRate: (rate) => send((p) => p.setPlaybackRate(rate)),
     onEnterFullScreen: undefined,
     onExitFullScreen: undefined,
@@ -238,6 +256,9 @@ export function createYouTubePlayerController(start: PlayerStartSettings, apiUrl
                 player = e.target;
                 // Until the first change of state the player's state stays unknown.
                 report('unknown');
+                // The embedded video plays first and the "playlist" ids after it, so the player's own
+                // list would hold the tapped video twice: it gets the person's list, at the tapped one.
+                e.target.loadPlaylist([...start.playlist], start.initialIndex);
                 const queued = pending;
                 pending = [];
                 for (const command of queued) command(e.target);

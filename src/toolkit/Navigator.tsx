@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { createContext, useContext, useEffect, useRef, useState, useSyncExternalStore, type RefObject } from 'react';
 import { ErrorBoundary } from './ErrorBoundary';
 import type { BackGuard, NavigatorState, Route } from './navigatorState';
 
@@ -25,10 +25,15 @@ export function Navigator({ state }: { state: NavigatorState }) {
   );
   const routes = state.routes;
   const topPage = routes.findLastIndex((route) => route.opaque);
+  // The routes shown at the start keep the focus where the browser put it; later pages take it.
+  const started = useRef(false);
+  useEffect(() => {
+    started.current = true;
+  }, []);
   return (
     <NavigatorContext.Provider value={state}>
       {routes.map((route, index) => (
-        <RouteLayer key={routeKey(route)} route={route} hidden={index < topPage} inert={index < routes.length - 1} />
+        <RouteLayer key={routeKey(route)} route={route} hidden={index < topPage} inert={index < routes.length - 1} opened={started.current} />
       ))}
     </NavigatorContext.Provider>
   );
@@ -42,13 +47,17 @@ function routeKey(route: Route): number {
   return key;
 }
 
-function RouteLayer({ route, hidden, inert }: { route: Route; hidden: boolean; inert: boolean }) {
+function RouteLayer({ route, hidden, inert, opened }: { route: Route; hidden: boolean; inert: boolean; opened: boolean }) {
   const page = route.kind === 'page';
   // Pages pushed over another route slide in; the first page just appears.
   const [animate] = useState(() => page && (route.navigator?.routes.length ?? 1) > 1);
+  const [takesFocus] = useState(() => page && opened);
+  const layer = useRef<HTMLDivElement>(null);
+  useFocusFollowsPage(layer, takesFocus);
   return (
     <RouteContext.Provider value={route}>
       <div
+        ref={layer}
         data-route={route.name ?? ''}
         data-route-kind={route.kind}
         aria-hidden={hidden || undefined}
@@ -71,6 +80,35 @@ function RouteLayer({ route, hidden, inert }: { route: Route; hidden: boolean; i
 }
 
 /** The navigator that shows this view. */
+const focusable = 'button:not([disabled]), [href], input:not([disabled]), select, textarea, [tabindex]:not([tabindex="-1"])';
+
+/**
+ * A page pushed over another takes the focus (its heading, else its first control), which would
+ * otherwise stay on the covered, inert page; when it goes, the focus goes back to what opened it.
+ */
+function useFocusFollowsPage(layer: RefObject<HTMLDivElement | null>, pushed: boolean): void {
+  useEffect(() => {
+    const element = layer.current;
+    if (!pushed || !element) return;
+    const opener = element.ownerDocument.activeElement as HTMLElement | null;
+    const focusPage = (): boolean => {
+      const target = element.querySelector<HTMLElement>('h1, [role="heading"][aria-level="1"]') ?? element.querySelector<HTMLElement>(focusable);
+      if (!target) return false;
+      if (!target.matches(focusable)) target.tabIndex = -1;
+      target.focus({ preventScroll: true });
+      return true;
+    };
+    // A page whose code is still loading gets the focus once its content is there.
+    const waiting = focusPage() ? undefined : new MutationObserver(() => focusPage() && waiting?.disconnect());
+    waiting?.observe(element, { childList: true, subtree: true });
+    return () => {
+      waiting?.disconnect();
+      // The page below is no longer inert once this one is gone.
+      if (opener?.isConnected) setTimeout(() => opener.focus({ preventScroll: true }), 0);
+    };
+  }, [layer, pushed]);
+}
+
 export function useNavigator(): NavigatorState {
   const navigator = useContext(NavigatorContext);
   if (!navigator) throw new Error('No navigator above this view.');

@@ -77,20 +77,24 @@ function searchReply(query, origin) {
         snippet: {
           publishedAt: '2024-03-01T10:00:00Z',
           channelId: `UC${v.channelTitle.replace(/\W/g, '')}`,
-          title: v.title,
-          description: v.description.split('\n')[0],
+          title: htmlEscaped(v.title),
+          description: htmlEscaped(v.description.split('\n')[0]),
           thumbnails: {
             default: { url: thumbnailUrl(origin, v.id), width: 120, height: 90 },
             medium: { url: thumbnailUrl(origin, v.id), width: 320, height: 180 },
             high: { url: thumbnailUrl(origin, v.id), width: 480, height: 360 },
           },
-          channelTitle: v.channelTitle,
+          channelTitle: htmlEscaped(v.channelTitle),
           liveBroadcastContent: 'none',
         },
       })),
     },
   };
 }
+
+/** As the real API sends the texts of search results: "&", "<", ">", '"' and "'" as HTML entities. */
+const htmlEscaped = (text) =>
+  text.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]);
 
 function videosReply(query, origin) {
   const ids = (query.get('id') ?? '').split(',').filter(Boolean);

@@ -1,13 +1,15 @@
 import { useMemo } from 'react';
 import type { HtmlArchiveConfig } from '../../app/activityConfig';
 import { AppConfig } from '../../app/appConfig';
+import { openInAppWebView } from '../../platform/inAppWebView';
 import { ActivityScaffold } from '../../shell/ActivityScaffold';
 import { NavigationHandlerRegistry } from '../../shell/navigationHandlerRegistry';
 import { ProvideCreated, useLookup, useMaybeLookup } from '../../toolkit/lookup';
 import { useBackGuard, useNavigator } from '../../toolkit/Navigator';
 import { PageRoute, type NavigatorState } from '../../toolkit/navigatorState';
 import { WebView, type WebViewSettings } from '../../toolkit/webview/WebView';
-import { showArchiveErrorPage } from './archiveErrorPage';
+import { isErrorPage, showArchiveErrorPage } from './archiveErrorPage';
+import { isInsideArchiveFolder } from './archiveFolder';
 import { handleArchiveBack } from './handleArchiveBack';
 import { handleArchiveLink, type ArchiveLinkContext } from './handleArchiveLink';
 import { createHtmlPageCubit, HtmlPageCubit } from './htmlPageCubit';
@@ -16,6 +18,7 @@ import { createHtmlPageCubit, HtmlPageCubit } from './htmlPageCubit';
 export const archiveWebViewSettings: WebViewSettings = {
   useShouldOverrideUrlLoading: true,
   mediaPlaybackRequiresUserGesture: false,
+  supportZoom: true,
 };
 
 /** One page of an HTML archive: its own web view, history, state holder and back handling. */
@@ -53,6 +56,8 @@ function ArchiveWebView({ config }: { config: HtmlArchiveConfig }) {
       initialAsset={config.entryPage}
       title={config.title}
       settings={archiveWebViewSettings}
+      openOutsidePage={openInAppWebView}
+      showsOwnPage={(url) => isErrorPage(url) || isInsideArchiveFolder(config.route, url, location.href)}
       pullToRefreshController={cubit.pullToRefreshController}
       onWebViewCreated={(controller) => cubit.onWebViewCreated(controller)}
       onLoadStop={() => cubit.markArchivePageLoaded()}

@@ -16,4 +16,4 @@ export function showArchiveErrorPage(cubit: HtmlPageCubit, controller: WebViewCo
   cubit.markArchivePageLoaded();
 }
 
-const isErrorPage = (url: string) => url.split(/[?#]/)[0].endsWith(`/${archiveErrorPageAsset}`);
+export const isErrorPage = (url: string) => url.split(/[?#]/)[0].endsWith(`/${archiveErrorPageAsset}`);

@@ -78,6 +78,11 @@ describe('handleArchiveLink', () => {
     [`corvaneV3://${archive}/.\t./secret.htm`, 'cancel', [errorPage]],
     [`corvaneV3://${archive}/..\\secret.htm`, 'cancel', [errorPage]],
     [`corvaneV3://${archive}/%5c..%5csecret.htm`, 'cancel', [errorPage]],
+    [`corvaneV3://${archive}/..?`, 'cancel', [errorPage]],
+    [`corvaneV3://${archive}/..#top`, 'cancel', [errorPage]],
+    [`corvaneV3://${archive}/.. `, 'cancel', [errorPage]],
+    [`corvaneV3://${archive}/..\u0001`, 'cancel', [errorPage]],
+    [`corvaneV3://${archive}/%2e%2e?page=1`, 'cancel', [errorPage]],
     [`corvaneV3://${archive}/%E0%A4%A.htm`, 'cancel', [errorPage]],
     // The app scheme is compared letter for letter; anything else it is not.
     ['CORVANEV3://about', 'allow', []],

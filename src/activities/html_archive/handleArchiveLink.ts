@@ -2,11 +2,13 @@ import { launchUrlOrThrow } from '../../shell/launchUrlOrThrow';
 import { HtmlArchiveConfig } from '../../app/activityConfig';
 import type { AppConfig } from '../../app/appConfig';
 import { loadAssetText } from '../../platform/assetBundle';
+import { assetUrl } from '../../platform/assets';
 import { openActivity, type NavigationHandlerRegistry } from '../../shell/navigationHandlerRegistry';
 import { developerLog } from '../../toolkit/logs';
 import type { NavigatorState } from '../../toolkit/navigatorState';
 import type { NavigationAction, NavigationDecision, WebViewController } from '../../toolkit/webview/webViewController';
 import { archiveErrorPageAsset } from './archiveErrorPage';
+import { isInsideArchiveFolder } from './archiveFolder';
 
 /** What a link decision needs from the archive page whose web view asks. */
 export interface ArchiveLinkContext {
@@ -18,7 +20,8 @@ export interface ArchiveLinkContext {
 }
 
 const appSchemes = ['corvaneV3://', 'corvanev3://'];
-const phoneSchemes = ['sms:', 'mailto:', 'market://', 'tel:'];
+/** Links that go to the phone's other apps. */
+export const phoneSchemes = ['sms:', 'mailto:', 'market://', 'tel:'];
 
 /**
  * Decides a navigation of an archive page's web view: app links open inside the app, phone
@@ -88,29 +91,10 @@ function openAppLink(context: ArchiveLinkContext, url: string): void {
 export async function openArchivePage(context: ArchiveLinkContext, route: string, pagePath: string, config: HtmlArchiveConfig): Promise<void> {
   const asset = `downloaded_assets${route}${pagePath}`;
   try {
-    if (!staysInsideFolder(pagePath)) throw new Error(`The page path "${pagePath}" leaves the archive's folder.`);
+    if (!isInsideArchiveFolder(route, assetUrl(asset))) throw new Error(`The page path "${pagePath}" leaves the archive's folder.`);
     await loadAssetText(asset);
     context.pushHtmlArchivePage(config.copyWith({ entryPage: asset }));
   } catch {
     context.pushHtmlArchivePage(config.copyWith({ entryPage: archiveErrorPageAsset }));
   }
-}
-
-/**
- * Whether a page path stays inside its folder: no ".." segment, also when percent-encoded or
- * split by the tabs and line breaks that address parsing drops, and no backslash (which address
- * parsing reads as "/").
- */
-export function staysInsideFolder(pagePath: string): boolean {
-  let decoded: string;
-  try {
-    decoded = decodeURIComponent(pagePath);
-  } catch {
-    return false;
-  }
-  if (pagePath.includes('\\') || decoded.includes('\\')) return false;
-  return !decoded
-    .replace(/[\t\n\r]/g, '')
-    .split('/')
-    .some((segment) => segment === '..');
 }

@@ -31,7 +31,7 @@ function archivePage(readable = new Set([`${base}${index}`, `${base}${chapter}`,
   const open = async (asset: string) => {
     await controller.loadAsset(asset);
     await settle();
-    if (controller.frame.src) controller.frameLoaded(controller.frame.generation, controller.frame.src);
+    if (controller.frame.url) controller.frameLoaded(controller.frame.generation);
   };
   return { cubit, controller, open, requests };
 }

@@ -39,7 +39,7 @@ function VideoDetailsPart() {
   const theme = useTheme();
   if (details instanceof VideoDetailsLoaded) {
     return (
-      <Typography variant="body2" style={{ margin: '0 16px 8px', whiteSpace: 'pre-line' }} data-testid="video-description">
+      <Typography variant="body2" style={{ margin: '0 16px 8px', whiteSpace: 'pre-wrap' }} data-testid="video-description">
         {details.description}
       </Typography>
     );

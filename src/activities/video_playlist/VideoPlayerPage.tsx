@@ -24,14 +24,19 @@ import type { VideoItem } from './videoSearch';
 export function initPlayer(videos: readonly VideoItem[], initialIndex: number): PlayerController {
   const tapped = videos[initialIndex];
   const playlist = videos.map((v) => v.videoId ?? '');
-  return createYouTubePlayerController({ initialVideoId: tapped.videoId ?? '', playlist }, settings.youtubePlayerApiUrl);
+  return createYouTubePlayerController({ initialVideoId: tapped.videoId ?? '', playlist, initialIndex }, settings.youtubePlayerApiUrl);
 }
+
+/** The least height of the tab view: two playlist rows. */
+const minTabViewHeight = 160;
 
 /** The colour of the player's control icons in a theme. */
 const controlColor = (theme: ThemeRecord): Argb => theme.colorScheme.primaryContainer ?? theme.colorScheme.primary;
 
 /** Plays the gallery's videos, starting with the tapped one. */
-export default function VideoPlayerPage({ config, videos, initialIndex }: { config: VideoPlaylistConfig; videos: VideoItem[]; initialIndex: number }) {
+export default function VideoPlayerPage({ config, videos: galleryVideos, initialIndex }: { config: VideoPlaylistConfig; videos: VideoItem[]; initialIndex: number }) {
+  // The list as it was at the tap: the gallery empties and refills its own list in place on a refresh.
+  const [videos] = useState(() => [...galleryVideos]);
   const [playerController] = useState(() => initPlayer(videos, initialIndex));
   // Runs as the page is taken out, before the player view goes with it.
   useLayoutEffect(() => () => playerController.pause(), [playerController]);
@@ -75,7 +80,9 @@ function PlayerLayout({
   const controls = controlColor(appTheme);
   const speed = controlColor(config.theme ?? appTheme);
   return (
-    <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+    // In landscape the column cannot fit: the player's height is capped at half the screen, and the
+    // column scrolls, so that every control stays reachable.
+    <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', overflowY: 'auto' }}>
       <PlayerView controller={playerController} />
       <Tabs
         value={tab}
@@ -86,7 +93,7 @@ function PlayerLayout({
         <Tab label="Description" />
         <Tab label="Playlist" />
       </Tabs>
-      <div role="tabpanel" style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+      <div role="tabpanel" style={{ flex: `1 0 ${minTabViewHeight}px`, minHeight: minTabViewHeight, display: 'flex', flexDirection: 'column' }}>
         {tab === 0 ? (
           <VideoDescriptionTab title={tapped.title} channelTitle={tapped.channelTitle} />
         ) : (
@@ -118,5 +125,10 @@ function PlayerLayout({
 function PlayerView({ controller }: { controller: PlayerController }) {
   const ref = useRef<HTMLDivElement>(null);
   useEffect(() => (ref.current ? controller.attach(ref.current) : undefined), [controller]);
-  return <div ref={ref} style={{ position: 'relative', width: '100%', aspectRatio: '16 / 9', background: '#000', flex: 'none' }} />;
+  return (
+    <div
+      ref={ref}
+      style={{ position: 'relative', width: '100%', maxWidth: 'calc(50dvh * 16 / 9)', alignSelf: 'center', aspectRatio: '16 / 9', background: '#000', flex: 'none' }}
+    />
+  );
 }

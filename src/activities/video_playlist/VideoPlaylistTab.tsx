@@ -9,6 +9,7 @@ import { easeCurve, type ItemScrollController } from './itemScrollController';
 import { VideoPlayerCubit, type PlayerViewState } from './videoPlayerCubit';
 import type { VideoItem } from './videoSearch';
 
+/** The height of a row whose title fits on one line; longer titles make their row taller. */
 export const playlistRowHeight = 80;
 const changedVideo = (a: PlayerViewState, b: PlayerViewState) => a.videoId !== b.videoId;
 
@@ -30,10 +31,17 @@ export function VideoPlaylistTab({ videos, itemScrollController }: { videos: rea
 
   useEffect(() => {
     itemScrollController.element = scrollRef.current;
+    const estimated = itemScrollController.offsetOf;
+    // Rows grow with their titles: offsets come from the rows as measured.
+    itemScrollController.offsetOf = (index) => virtualizer.getOffsetForIndex(index, 'start')?.[0] ?? estimated(index);
+    if (currentIndex > 0) virtualizer.scrollToIndex(currentIndex, { align: 'start' });
     return () => {
       itemScrollController.element = null;
+      itemScrollController.offsetOf = estimated;
     };
-  }, [itemScrollController]);
+    // Set up once per build of the tab, at the item current then.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [itemScrollController, virtualizer]);
 
   const shownVideoId = useRef(state.videoId);
   useEffect(() => {
@@ -51,17 +59,19 @@ export function VideoPlaylistTab({ videos, itemScrollController }: { videos: rea
           return (
             <div
               key={row.key}
+              ref={virtualizer.measureElement}
+              data-index={row.index}
               role="listitem"
               aria-setsize={videos.length}
               aria-posinset={row.index + 1}
-              style={{ position: 'absolute', top: 0, left: 0, right: 0, height: playlistRowHeight, transform: `translateY(${row.start}px)` }}
+              style={{ position: 'absolute', top: 0, left: 0, right: 0, transform: `translateY(${row.start}px)` }}
             >
               <ListItemButton
                 selected={selected}
                 aria-current={selected || undefined}
                 onClick={() => cubit.playVideoAt(row.index)}
                 sx={(theme) => ({
-                  height: '100%',
+                  minHeight: playlistRowHeight,
                   gap: 2,
                   '&.Mui-selected, &.Mui-selected:hover': { backgroundColor: alpha(theme.palette.primary.main, 0.12), color: theme.palette.primary.main },
                   // The theme's text styles carry their own colour; a selected row's texts take the row's.
@@ -74,7 +84,7 @@ export function VideoPlaylistTab({ videos, itemScrollController }: { videos: rea
                   <span style={{ width: 96, height: 54, flex: 'none' }} />
                 )}
                 <div style={{ minWidth: 0, flex: 1 }}>
-                  <Typography variant="body1" noWrap>
+                  <Typography variant="body1">
                     {video.title ?? ''}
                   </Typography>
                   <Typography variant="body2" style={{ display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden', opacity: 0.7 }}>

@@ -259,4 +259,29 @@ describe('GalleryCubit', () => {
     expect(g.cubit.videos.map((v) => v.videoId)).toEqual(['v40', 'v41', 'v42']);
     expect(kinds(g.states).filter((k) => k === 'GalleryLoaded')).toHaveLength(1);
   });
+
+  it('tells nothing of a refresh that a later one replaced and that then failed, and watches nothing for it', async () => {
+    const g = await loaded();
+    void g.cubit.refreshVideos();
+    const [first] = g.calls.slice(-1);
+    const second = g.cubit.refreshVideos();
+    first.reject(new NetworkError('offline'));
+    await flush();
+    await answer(g.calls, new VideoPage(videos(40, 3), 'new'));
+    await second;
+    expect(kinds(g.states)).toEqual(['GalleryRefreshing', 'GalleryLoaded']);
+    expect(g.listeners).toHaveLength(0);
+  });
+
+  it.each([
+    ['a first load', (cubit: GalleryCubit) => cubit.loadVideos()],
+    ['a further page', (cubit: GalleryCubit) => cubit.loadMoreVideos()],
+  ])('starts no watch for %s that fails after close', async (_, load) => {
+    const g = await loaded();
+    const loading = load(g.cubit);
+    g.cubit.close();
+    await answer(g.calls, new NetworkError('offline'));
+    await loading;
+    expect(g.listeners).toHaveLength(0);
+  });
 });

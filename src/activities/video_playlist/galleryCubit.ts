@@ -166,6 +166,9 @@ export class GalleryCubit extends Cubit<GalleryState> {
     let page: VideoPage;
     try {
       page = await this.#services.searchVideos(this.#request(pageSize), undefined);
+    } catch (error) {
+      // A later load owns the list now: this one's failure is not told either.
+      throw generation === this.#generation ? error : new SupersededLoad();
     } finally {
       this.#firstPageLoads--;
     }
@@ -205,6 +208,8 @@ export class GalleryCubit extends Cubit<GalleryState> {
   }
 
   watchConnectivity(): void {
+    // A failure that arrives after the screen went away starts nothing that no one would end.
+    if (this.isClosed) return;
     this.connectivitySubscription?.cancel();
     this.connectivitySubscription = this.#services.connectivity.onConnectivityChanged((result) => void this.onConnectivityChanged(result));
   }

@@ -18,15 +18,15 @@ export function cubicCurve(x1: number, y1: number, x2: number, y2: number): (t: 
 
 export const easeCurve = cubicCurve(0.25, 0.1, 0.25, 1.0);
 
-/** Scrolls a list of rows of one height to an item's index, its top at the list's top edge. */
+/** Scrolls a list to an item's index, its top at the list's top edge. */
 export class ItemScrollController {
   element: HTMLElement | null = null;
+  /** Where the item at an index begins; rows of `estimatedExtent` until the list measures its own. */
+  offsetOf: (index: number) => number;
   #frame = 0;
 
-  constructor(readonly itemExtent: number) {}
-
-  offsetOf(index: number): number {
-    return Math.max(0, index) * this.itemExtent;
+  constructor(estimatedExtent: number) {
+    this.offsetOf = (index) => Math.max(0, index) * estimatedExtent;
   }
 
   jumpTo(index: number): void {

@@ -64,6 +64,7 @@ describe('reading a search reply', () => {
     ['no "nextPageToken"', { items: [] }, (p: ReturnType<typeof parse>) => expect(p.nextPageToken).toBeUndefined()],
     ['an item without a title', { items: [item({}, { title: undefined }), item()] }, (p: ReturnType<typeof parse>) => expect(p.items.map((i) => i.title)).toEqual([undefined, 'Cutting a quill'])],
     ['an item without "url", "channelTitle" or "videoId"', { items: [item({ id: {} }, { channelTitle: undefined, thumbnails: { medium: {} } })] }, (p: ReturnType<typeof parse>) => expect(p.items[0]).toEqual(new VideoItem(undefined, 'Cutting a quill', undefined, undefined))],
+    ['HTML-encoded texts, as the API sends them', { items: [item({}, { title: 'Rubik&#39;s &quot;cube&quot;', channelTitle: 'Ink &amp; Oak' })] }, (p: ReturnType<typeof parse>) => expect([p.items[0].title, p.items[0].channelTitle]).toEqual(['Rubik\'s "cube"', 'Ink & Oak'])],
     ['an item with "contentDetails" and "id"', { items: [item({ contentDetails: { videoId: 'from-details' } })] }, (p: ReturnType<typeof parse>) => expect(p.items[0].videoId).toBe('from-details')],
   ])('with %s', (_case, json, check) => {
     check(parse(json));

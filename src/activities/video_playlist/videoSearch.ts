@@ -1,6 +1,7 @@
 import { settings } from '../../app/generated/settings';
 import type { ValueObject } from '../../toolkit/equality';
 import type { HttpClient } from '../../platform/http';
+import { decodeHtmlEntities } from '../../toolkit/htmlEntities';
 
 /** One video of the gallery; a field is absent when the reply lacks it. */
 export class VideoItem implements ValueObject {
@@ -83,6 +84,8 @@ function text(parent: Json, key: string, where: string): string | undefined {
   return value;
 }
 
+const plainText = (value: string | undefined) => (value === undefined ? undefined : decodeHtmlEntities(value));
+
 /**
  * Reads a search reply. A missing object on the way to a value fails the whole reply; a missing
  * final text only leaves that field absent; a value of another JSON type fails.
@@ -99,8 +102,9 @@ export function parseVideoPage(_request: VideoSearchRequest, json: unknown, _kin
     const snippet = object(item, 'snippet', where);
     const medium = object(object(snippet, 'thumbnails', `the snippet of ${where}`), 'medium', `the thumbnails of ${where}`);
     const thumbnailUrl = text(medium, 'url', `the medium thumbnail of ${where}`);
-    const title = text(snippet, 'title', `the snippet of ${where}`);
-    const channelTitle = text(snippet, 'channelTitle', `the snippet of ${where}`);
+    // The API sends these texts HTML-encoded; the app shows them as plain text.
+    const title = plainText(text(snippet, 'title', `the snippet of ${where}`));
+    const channelTitle = plainText(text(snippet, 'channelTitle', `the snippet of ${where}`));
     const hasDetails = item.contentDetails !== undefined && item.contentDetails !== null;
     const ids = object(item, hasDetails ? 'contentDetails' : 'id', where);
     const videoId = text(ids, 'videoId', `the id of ${where}`);

@@ -1,4 +1,5 @@
 import { CrashReportConfig, EuNoticeConfig, RateDialogConfig, type AppConfigFields } from '../appConfig';
+import appVersion from './appVersion.json';
 import { appId, buildNumber, projectId, routes } from './ids';
 import { settings } from './settings';
 import * as generated from './values';
@@ -14,8 +15,9 @@ const base64OfUtf8 = (text: string) => btoa(String.fromCharCode(...new TextEncod
 export function appFields(): AppConfigFields {
   return {
     appTitle: generated.appTitle,
-    appVersion: '3.0.0',
-    versionCode: 2036,
+    // Shared with the Android and iOS projects, so that the stores and the crash reports agree.
+    appVersion: appVersion.versionName,
+    versionCode: appVersion.versionCode,
     appId,
     builderVersion: '2.44.10',
     activities: generated.activities(),

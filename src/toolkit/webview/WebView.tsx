@@ -2,18 +2,20 @@ import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { listenForPulls } from '../pullToRefresh/listenForPulls';
 import { PullIndicator, usePullToRefresh } from '../pullToRefresh/PullIndicator';
 import type { PullToRefreshController } from '../pullToRefresh/pullToRefreshController';
+import { readBridgeMessage } from './pageBridge';
 import { WebViewController, type WebViewCallbacks } from './webViewController';
 
 /**
  * Settings of an in-app web view: `useShouldOverrideUrlLoading` sends every link to the decision
- * callback; `mediaPlaybackRequiresUserGesture` off lets the page's media autoplay. A phone's web
- * view has more (zoom support, hybrid composition, wide view port, overview mode, inline media);
- * a frame in a browser has no equivalent for them (zoom belongs to the outer page, media play
- * inline anyway), so they are left out here rather than kept and ignored.
+ * callback; `mediaPlaybackRequiresUserGesture` off lets the page's media autoplay; `supportZoom`
+ * lets the app's own pages be pinch-zoomed. A phone's web view has more (hybrid composition, wide
+ * view port, overview mode, inline media); a frame has no equivalent for them (media play inline
+ * anyway), so they are left out here rather than kept and ignored.
  */
 export interface WebViewSettings {
   useShouldOverrideUrlLoading?: boolean;
   mediaPlaybackRequiresUserGesture?: boolean;
+  supportZoom?: boolean;
 }
 
 export interface WebViewProps extends WebViewCallbacks {
@@ -24,16 +26,26 @@ export interface WebViewProps extends WebViewCallbacks {
   onWebViewCreated?(controller: WebViewController): void;
   /** The frame's accessible name. */
   title?: string;
+  /** Shows an outside page in a view of its own; without it the frame shows it. */
+  openOutsidePage?: (url: string) => Promise<void>;
+  /** Which of the app's own addresses the view may show; the others are load errors. */
+  showsOwnPage?: (url: string) => boolean;
 }
 
 /**
- * An in-app web view over a same-origin frame. Link taps inside the app's own pages are caught
- * before the page leaves and loaded by the controller, which keeps the view's own history. Pages
- * of other origins are shown as they are: their links, and pulls that start inside them, are the
- * browser's own and are not seen here.
+ * The frame runs scripts and forms in an opaque origin of its own: it cannot read or change the app,
+ * open windows or navigate the app's top window, and it talks to the app only by messages.
  */
-export function WebView({ initialAsset, settings = {}, pullToRefreshController, onWebViewCreated, title, ...callbacks }: WebViewProps) {
-  const [controller] = useState(() => new WebViewController());
+const frameSandbox = 'allow-scripts allow-forms';
+
+/**
+ * An in-app web view over an isolated frame. The app's own pages carry a bridge that reports each
+ * navigation, which the controller decides and loads itself, keeping the view's own history; their
+ * pulls come through the bridge too. Outside pages are shown as they are: their links, and pulls
+ * that start inside them, are the page's own and are not seen here.
+ */
+export function WebView({ initialAsset, settings = {}, pullToRefreshController, onWebViewCreated, title, openOutsidePage, showsOwnPage, ...callbacks }: WebViewProps) {
+  const [controller] = useState(() => new WebViewController({ openOutsidePage, showsOwnPage, zoom: settings.supportZoom }));
   const decide = settings.useShouldOverrideUrlLoading ? callbacks.shouldOverrideUrlLoading : undefined;
   const latest = useRef({ callbacks, decide });
   latest.current = { callbacks, decide };
@@ -42,6 +54,7 @@ export function WebView({ initialAsset, settings = {}, pullToRefreshController, 
   const pullHandlers = pull.handlers;
   const container = useRef<HTMLDivElement>(null);
   const iframe = useRef<HTMLIFrameElement>(null);
+  const pageAtTop = useRef(true);
 
   useEffect(() => {
     // The callbacks are read when they fire, so the view always answers with its latest props.
@@ -61,76 +74,56 @@ export function WebView({ initialAsset, settings = {}, pullToRefreshController, 
   // Pulls that start on the view itself, outside the page.
   useEffect(() => {
     const element = container.current;
-    const handlers = pullHandlers(() => pageAtTop(iframe.current));
+    const handlers = pullHandlers(() => pageAtTop.current);
     if (!element || !handlers) return;
     return listenForPulls(element, element.ownerDocument.defaultView as Window, 0, handlers);
   }, [pullHandlers]);
 
-  const onFrameLoad = (element: HTMLIFrameElement, generation: number) => {
-    const page = sameOriginWindow(element);
-    const href = page?.location.href;
-    if (href === 'about:blank') return;
-    if (page) {
-      interceptLinks(page, (url) => void controller.followLink(url));
-      // The page's listeners go with the page when the frame loads another.
-      const handlers = pullHandlers(() => pageAtTop(element));
-      if (handlers) listenForPulls(page, page, () => element.getBoundingClientRect().top, handlers);
-    }
-    controller.frameLoaded(generation, href);
-  };
+  // The bridge of the page shown now: only the frame this view made, and only with this page's token.
+  useEffect(() => {
+    // An outside page's scrolling cannot be seen: it counts as at its top.
+    pageAtTop.current = frame.document === undefined || controller.history.currentScrollY <= 0;
+    const token = frame.token;
+    const view = container.current?.ownerDocument.defaultView;
+    if (!token || !view) return;
+    const handlers = pullHandlers(() => pageAtTop.current);
+    const onMessage = (event: MessageEvent) => {
+      if (!iframe.current || event.source !== iframe.current.contentWindow) return;
+      const message = readBridgeMessage(event.data, token);
+      if (!message) return;
+      if (message.kind === 'pull') {
+        pageAtTop.current = message.atTop;
+        const y = message.y + iframe.current.getBoundingClientRect().top;
+        if (message.phase === 'start') handlers?.start(y);
+        else if (message.phase === 'move') handlers?.move(y);
+        else handlers?.end();
+        return;
+      }
+      controller.bridgeMessage(frame.generation, message);
+    };
+    view.addEventListener('message', onMessage);
+    return () => view.removeEventListener('message', onMessage);
+  }, [controller, frame, pullHandlers]);
 
+  const shown = frame.document !== undefined || frame.src !== undefined;
   return (
     <div ref={container} data-web-view="" style={{ position: 'relative', flex: 1, minHeight: 0, overflow: 'hidden', background: '#fff' }}>
-      {frame.src !== undefined && (
+      {shown && (
         <iframe
           key={frame.generation}
           ref={iframe}
           src={frame.src}
+          srcDoc={frame.document}
+          data-url={frame.url}
+          sandbox={frameSandbox}
+          referrerPolicy="no-referrer"
           title={title}
           allow={settings.mediaPlaybackRequiresUserGesture === false ? 'autoplay; fullscreen' : 'fullscreen'}
-          onLoad={(event) => onFrameLoad(event.currentTarget, frame.generation)}
+          onLoad={() => controller.frameLoaded(frame.generation)}
           style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', border: 0, display: 'block' }}
         />
       )}
       {pullToRefreshController && <PullIndicator distance={pull.distance} refreshing={pull.refreshing} />}
     </div>
   );
-}
-
-function sameOriginWindow(element: HTMLIFrameElement): Window | undefined {
-  try {
-    const page = element.contentWindow;
-    // Reading the address throws for a page of another origin.
-    return page && page.location.href ? page : undefined;
-  } catch {
-    return undefined;
-  }
-}
-
-function pageAtTop(element: HTMLIFrameElement | null): boolean {
-  const page = element && sameOriginWindow(element);
-  const scroller = page?.document.scrollingElement;
-  return !scroller || scroller.scrollTop <= 0;
-}
-
-/** Sends the page's link taps to `follow` instead of letting the page leave. */
-function interceptLinks(page: Window, follow: (url: string) => void): void {
-  page.addEventListener('click', (event) => {
-    // The page's own handlers run first and may have taken the tap.
-    if (event.defaultPrevented || event.button !== 0) return;
-    const target = event.target as Element | null;
-    const link = typeof target?.closest === 'function' ? target.closest('a[href], area[href]') : null;
-    if (!link) return;
-    const href = link.getAttribute('href') ?? '';
-    // Script links run in the page; they do not navigate.
-    if (/^\s*javascript:/i.test(href)) return;
-    event.preventDefault();
-    let url: string;
-    try {
-      url = new URL(href, page.document.baseURI).href;
-    } catch {
-      url = href;
-    }
-    follow(url);
-  });
 }

@@ -1,6 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { WebViewController, webViewErrorCodes, type NavigationDecision } from './webViewController';
 
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
 const base = 'http://app.test/';
 const good = `${base}downloaded_assets/book/index.htm`;
 const chapter = `${base}downloaded_assets/book/chapter-1.htm`;
@@ -25,7 +27,7 @@ function setUp(pages: Record<string, number> = { [good]: 200, [chapter]: 200 }) 
     onLoadError: (_, url, code) => events.push(`error ${url} ${code}`),
   };
   /** The frame reports the end of its load, as the browser would. */
-  const frameLoads = (href: string | undefined = controller.frame.src) => controller.frameLoaded(controller.frame.generation, href);
+  const frameLoads = () => controller.frameLoaded(controller.frame.generation);
   return { controller, requests, events, frameLoads };
 }
 
@@ -34,7 +36,8 @@ describe('WebViewController loading', () => {
     const { controller, requests, events, frameLoads } = setUp();
     await controller.loadAsset('downloaded_assets/book/index.htm');
     expect(requests).toEqual([good]);
-    expect(controller.frame.src).toBe(good);
+    expect(controller.frame.url).toBe(good);
+    expect(controller.frame.src).toBeUndefined();
     const firstFrame = controller.frame.generation;
     frameLoads();
     await controller.reload();
@@ -54,7 +57,7 @@ describe('WebViewController loading', () => {
     await controller.loadUrl(good);
     await controller.loadUrl(url);
     expect(events.at(-1)).toBe(`error ${url} ${code}`);
-    expect(controller.frame.src).toBeUndefined();
+    expect(controller.frame.url).toBeUndefined();
     expect(await controller.getUrl()).toBe(url);
     expect(controller.history.entries).toEqual([good, url]);
   });
@@ -64,7 +67,7 @@ describe('WebViewController loading', () => {
     await controller.loadUrl('https://example.com/quillmere');
     expect(requests).toEqual([]);
     expect(controller.frame.src).toBe('https://example.com/quillmere');
-    frameLoads(undefined); // another origin: the frame's address cannot be read
+    frameLoads();
     expect(events.at(-1)).toBe('stop https://example.com/quillmere');
   });
 
@@ -80,21 +83,23 @@ describe('WebViewController loading', () => {
     await controller.loadUrl(chapter);
     answerSlow(new Response('', { status: 404 }));
     await slow;
-    expect(controller.frame.src).toBe(chapter);
+    expect(controller.frame.url).toBe(chapter);
     expect(onLoadError).not.toHaveBeenCalled();
   });
 
-  it('follows a redirect and a navigation the page made by itself in its history, and ignores a replaced frame', async () => {
+  it('does not show what an own page reached without asking (a script setting its address), and ignores a replaced frame', async () => {
     const { controller, events, frameLoads } = setUp();
     await controller.loadUrl(good);
     const oldFrame = controller.frame.generation;
-    frameLoads(`${good}?from=redirect`);
-    expect(controller.history.entries).toEqual([`${good}?from=redirect`]);
-    frameLoads(chapter); // a form or a script in the page navigated
-    expect(controller.history.entries).toEqual([`${good}?from=redirect`, chapter]);
-    await controller.reload();
+    frameLoads();
+    frameLoads(); // the same frame loaded a second document
+    expect(events.at(-1)).toBe(`error about:blank#blocked ${webViewErrorCodes.blocked}`);
+    expect(controller.history.entries).toEqual([good, 'about:blank#blocked']);
+    await controller.goBackOrForward(-1);
     const count = events.length;
-    controller.frameLoaded(oldFrame, missing);
+    controller.frameLoaded(oldFrame);
+    controller.bridgeMessage(oldFrame, { kind: 'navigate', url: chapter });
+    await settle();
     expect(events.length).toBe(count);
   });
 });
@@ -121,7 +126,17 @@ describe('WebViewController history', () => {
     expect(await controller.getUrl()).toBeUndefined();
     expect(await controller.canGoBackOrForward(0)).toBe(false);
     await controller.reload();
-    expect(controller.frame.src).toBeUndefined();
+    expect(controller.frame.url).toBeUndefined();
+  });
+
+  it('shows a page again where it was scrolled to when the person comes back to it', async () => {
+    const { controller } = setUp();
+    await controller.loadUrl(good);
+    controller.bridgeMessage(controller.frame.generation, { kind: 'scroll', y: 640 });
+    await controller.loadUrl(chapter);
+    expect(controller.frame.document).toContain('"scrollY":0');
+    await controller.goBackOrForward(-1);
+    expect(controller.frame.document).toContain('"scrollY":640');
   });
 });
 
@@ -138,6 +153,33 @@ describe('WebViewController links', () => {
     await controller.followLink(chapter);
     if (decision) expect(decide).toHaveBeenCalledWith(controller, { request: { url: chapter } });
     expect(await controller.getUrl()).toBe(loaded ? chapter : good);
+  });
+
+  it('asks about the navigations the bridge of the shown page reports', async () => {
+    const { controller } = setUp();
+    await controller.loadUrl(good);
+    const decide = vi.fn(async (): Promise<NavigationDecision> => 'allow');
+    controller.callbacks.shouldOverrideUrlLoading = decide;
+    controller.bridgeMessage(controller.frame.generation, { kind: 'navigate', url: chapter });
+    await settle();
+    expect(decide).toHaveBeenCalledWith(controller, { request: { url: chapter } });
+    expect(await controller.getUrl()).toBe(chapter);
+  });
+
+  it('hands an allowed outside page to its own view on phones, leaving the history and the frame as they were', async () => {
+    const opened: string[] = [];
+    const controller = new WebViewController({
+      baseUrl: base,
+      fetch: async () => new Response('<p>page</p>'),
+      openOutsidePage: async (url) => void opened.push(url),
+    });
+    await controller.loadUrl(good);
+    const frame = controller.frame;
+    await controller.followLink('http://example.com/plain');
+    await controller.followLink(chapter);
+    expect(opened).toEqual(['http://example.com/plain']);
+    expect(controller.history.entries).toEqual([good, chapter]);
+    expect(frame.url).toBe(good);
   });
 
   it('loads nothing once stopped, also when the decision answers later', async () => {

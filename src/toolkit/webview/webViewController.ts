@@ -1,4 +1,7 @@
+import { decodeBody } from '../../platform/http';
 import { assetUrl } from '../../platform/assets';
+import { bridgedDocument } from './bridgedDocument';
+import type { BridgeMessage } from './pageBridge';
 import { WebViewHistory } from './webViewHistory';
 
 export type NavigationDecision = 'allow' | 'cancel';
@@ -14,6 +17,7 @@ export const webViewErrorCodes = {
   file: -13,
   fileNotFound: -14,
   connect: -6,
+  blocked: -11,
 } as const;
 
 export interface WebViewCallbacks {
@@ -24,21 +28,44 @@ export interface WebViewCallbacks {
   shouldOverrideUrlLoading?(controller: WebViewController, action: NavigationAction): Promise<NavigationDecision>;
 }
 
-/** What the web view's frame should show: a fresh frame per load, or nothing after a failed load. */
+/**
+ * What the web view's frame should show: one of the app's own pages with the bridge in it
+ * (`document`, whose messages carry `token`), an outside page by its address (`src`), or nothing
+ * after a failed load. Every load is a fresh frame.
+ */
 export interface FrameContent {
   readonly generation: number;
-  readonly src: string | undefined;
+  readonly url: string | undefined;
+  readonly document?: string;
+  readonly token?: string;
+  readonly src?: string;
 }
 
 type Fetch = (url: string) => Promise<Response>;
 
+export interface WebViewControllerOptions {
+  fetch?: Fetch;
+  baseUrl?: string;
+  /**
+   * Shows an outside page in a view of its own (on phones, where a frame often cannot show one);
+   * the person comes back from it to the page that had the link. Without it, the frame shows it.
+   */
+  openOutsidePage?: (url: string) => Promise<void>;
+  /** Which of the app's own addresses this view may show; the others are load errors. All, without it. */
+  showsOwnPage?: (url: string) => boolean;
+  /** Whether the app's own pages may be pinch-zoomed. */
+  zoom?: boolean;
+}
+
 /**
  * Drives one web view: loads pages into its frame and keeps its own back/forward list, so the
- * frame's navigations never land in the browser's history (every load is a fresh frame).
+ * frame's navigations never land in the browser's history.
  *
- * Pages of the app's own origin are requested before they are shown, so a missing or unreadable
- * page is a load error; an outside page is shown as it answers (an HTTP error status is no load
- * error there). Addresses that are neither http nor https cannot be shown and are load errors.
+ * The app's own pages are requested first, so a missing or unreadable page is a load error, and
+ * are shown with a bridge that asks this controller about every navigation they would make; the
+ * frame itself is sandboxed in an opaque origin and cannot reach the app. An outside page is shown
+ * as it answers (an HTTP error status is no load error there). Addresses that are neither http nor
+ * https cannot be shown and are load errors.
  */
 export class WebViewController {
   callbacks: WebViewCallbacks = {};
@@ -46,18 +73,24 @@ export class WebViewController {
   readonly #baseUrl: string;
   readonly #origin: string;
   readonly #fetch: Fetch;
+  readonly #openOutsidePage: ((url: string) => Promise<void>) | undefined;
+  readonly #showsOwnPage: (url: string) => boolean;
+  readonly #zoom: boolean;
   readonly #listeners = new Set<() => void>();
-  #frame: FrameContent = { generation: 0, src: undefined };
+  #frame: FrameContent = { generation: 0, url: undefined };
   /** The newest load; an older one still waiting for its answer gives way to it. */
   #latest = 0;
-  /** The load whose frame has not reported its end yet. */
-  #pending: number | undefined;
+  /** How often the current frame reported a finished load. */
+  #frameLoads = 0;
   #stopped = false;
 
-  constructor({ fetch: fetchPage = (url) => fetch(url), baseUrl = location.href }: { fetch?: Fetch; baseUrl?: string } = {}) {
+  constructor({ fetch: fetchPage = (url) => fetch(url), baseUrl = location.href, openOutsidePage, showsOwnPage = () => true, zoom = false }: WebViewControllerOptions = {}) {
     this.#fetch = fetchPage;
     this.#baseUrl = baseUrl;
     this.#origin = new URL(baseUrl).origin;
+    this.#openOutsidePage = openOutsidePage;
+    this.#showsOwnPage = showsOwnPage;
+    this.#zoom = zoom;
   }
 
   get frame(): FrameContent {
@@ -98,70 +131,79 @@ export class WebViewController {
     if (this.history.go(steps)) await this.#open(this.history.current as string);
   }
 
-  /** The page asked to follow a link: ask the decision, then load the link here when allowed. */
+  /** The page asked to follow a link: ask the decision, then load the link when allowed. */
   async followLink(url: string): Promise<void> {
     const decide = this.callbacks.shouldOverrideUrlLoading;
     const decision = decide ? await decide(this, { request: { url } }) : 'allow';
-    if (decision === 'allow' && !this.#stopped) await this.loadUrl(url);
+    if (decision !== 'allow' || this.#stopped) return;
+    if (this.#openOutsidePage && this.#isOutsidePage(url)) await this.#openOutsidePage(this.#resolve(url));
+    else await this.loadUrl(url);
   }
 
-  /** The frame of `generation` finished loading a document at `href` (undefined: not readable, another origin). */
-  frameLoaded(generation: number, href: string | undefined): void {
+  /** A message of the bridge in the page of `generation` (already checked as coming from it). */
+  bridgeMessage(generation: number, message: BridgeMessage): void {
+    if (this.#stopped || generation !== this.#frame.generation) return;
+    if (message.kind === 'navigate') void this.followLink(message.url);
+    else if (message.kind === 'scroll') this.history.currentScrollY = message.y;
+  }
+
+  /** The frame of `generation` finished loading a document. */
+  frameLoaded(generation: number): void {
     if (this.#stopped || generation !== this.#frame.generation || this.#latest !== generation) return;
-    if (this.#pending === generation) {
-      this.#pending = undefined;
-      if (href !== undefined && href !== this.history.current) this.history.replaceCurrent(href);
-    } else if (href !== undefined && href !== this.history.current) {
-      // The page navigated by itself (a form, a script): keep the list in step with what is shown.
-      this.history.push(href);
+    this.#frameLoads += 1;
+    if (this.#frame.document !== undefined && this.#frameLoads > 1) {
+      // The page left by a way the bridge cannot see (a script setting `location`): what it
+      // reached was never decided, so it is not shown.
+      this.history.push('about:blank#blocked');
+      return this.#fail(generation, 'about:blank#blocked', webViewErrorCodes.blocked, 'net::ERR_BLOCKED_BY_CLIENT');
     }
     this.callbacks.onProgressChanged?.(this, 100);
-    this.callbacks.onLoadStop?.(this, href ?? this.history.current);
+    this.callbacks.onLoadStop?.(this, this.history.current);
   }
 
   /** The view went away: later answers and frame events are ignored. */
   stop(): void {
     this.#stopped = true;
-    this.#pending = undefined;
   }
 
   #resolve(url: string): string {
-    try {
-      return new URL(url, this.#baseUrl).href;
-    } catch {
-      return url;
-    }
+    return parseUrl(url, this.#baseUrl)?.href ?? url;
+  }
+
+  #isOutsidePage(url: string): boolean {
+    const target = parseUrl(url, this.#baseUrl);
+    return !!target && (target.protocol === 'http:' || target.protocol === 'https:') && target.origin !== this.#origin;
   }
 
   async #open(url: string): Promise<void> {
     if (this.#stopped) return;
     const load = ++this.#latest;
-    this.#pending = undefined;
     this.callbacks.onProgressChanged?.(this, 10);
-    let parsed: URL | undefined;
-    try {
-      parsed = new URL(url);
-    } catch {
-      parsed = undefined;
-    }
+    const parsed = parseUrl(url);
     if (!parsed || (parsed.protocol !== 'http:' && parsed.protocol !== 'https:')) {
       return this.#fail(load, url, webViewErrorCodes.unsupportedScheme, 'net::ERR_UNKNOWN_URL_SCHEME');
     }
-    if (parsed.origin === this.#origin) {
-      let response: Response;
-      try {
-        response = await this.#fetch(url);
-      } catch (error) {
-        return this.#fail(load, url, webViewErrorCodes.connect, `net::ERR_CONNECTION_FAILED (${String(error)})`);
-      }
-      void response.body?.cancel().catch(() => undefined);
-      if (response.status === 404) return this.#fail(load, url, webViewErrorCodes.fileNotFound, 'net::ERR_FILE_NOT_FOUND');
-      if (!response.ok) return this.#fail(load, url, webViewErrorCodes.file, `net::ERR_FAILED (HTTP ${response.status})`);
-      if (this.#superseded(load)) return;
-      this.callbacks.onProgressChanged?.(this, 50);
+    if (parsed.origin !== this.#origin) return this.#show({ generation: load, url, src: url });
+    if (!this.#showsOwnPage(url)) return this.#fail(load, url, webViewErrorCodes.blocked, 'net::ERR_ACCESS_DENIED');
+    let response: Response;
+    let html: string;
+    try {
+      response = await this.#fetch(url.split('#')[0]);
+    } catch (error) {
+      return this.#fail(load, url, webViewErrorCodes.connect, `net::ERR_CONNECTION_FAILED (${String(error)})`);
     }
-    this.#pending = load;
-    this.#setFrame({ generation: load, src: url });
+    if (response.status === 404) return this.#fail(load, url, webViewErrorCodes.fileNotFound, 'net::ERR_FILE_NOT_FOUND');
+    if (!response.ok) return this.#fail(load, url, webViewErrorCodes.file, `net::ERR_FAILED (HTTP ${response.status})`);
+    try {
+      html = decodeBody(await response.arrayBuffer(), response.headers.get('content-type') ?? undefined);
+    } catch (error) {
+      return this.#fail(load, url, webViewErrorCodes.file, `net::ERR_FAILED (${String(error)})`);
+    }
+    if (this.#superseded(load)) return;
+    this.callbacks.onProgressChanged?.(this, 50);
+    const token = randomToken();
+    const document = bridgedDocument(html, { token, url, appOrigin: this.#origin, scrollY: this.history.currentScrollY, zoom: this.#zoom });
+    this.#show({ generation: load, url, document, token });
   }
 
   #superseded(load: number): boolean {
@@ -171,12 +213,24 @@ export class WebViewController {
   #fail(load: number, url: string, code: number, message: string): void {
     if (this.#superseded(load)) return;
     // Nothing is shown for a page that failed; it stays in the list, as in the phone's web views.
-    this.#setFrame({ generation: load, src: undefined });
+    this.#show({ generation: load, url: undefined });
     this.callbacks.onLoadError?.(this, url, code, message);
   }
 
-  #setFrame(frame: FrameContent): void {
+  #show(frame: FrameContent): void {
     this.#frame = frame;
+    this.#frameLoads = 0;
     for (const listener of [...this.#listeners]) listener();
   }
 }
+
+function parseUrl(url: string, base?: string): URL | undefined {
+  try {
+    return new URL(url, base);
+  } catch {
+    return undefined;
+  }
+}
+
+/** 128 random bits as hex; `getRandomValues` also works where `randomUUID` needs a secure context. */
+const randomToken = () => Array.from(crypto.getRandomValues(new Uint8Array(16)), (byte) => byte.toString(16).padStart(2, '0')).join('');

@@ -1,10 +1,10 @@
-/** The back/forward list of one web view: absolute URLs and the position of the page shown. */
+/** The back/forward list of one web view: absolute URLs, where each was scrolled to, and the page shown. */
 export class WebViewHistory {
-  readonly #entries: string[] = [];
+  readonly #entries: { url: string; scrollY: number }[] = [];
   #index = -1;
 
   get entries(): readonly string[] {
-    return this.#entries;
+    return this.#entries.map((entry) => entry.url);
   }
 
   get index(): number {
@@ -12,19 +12,24 @@ export class WebViewHistory {
   }
 
   get current(): string | undefined {
-    return this.#entries[this.#index];
+    return this.#entries[this.#index]?.url;
+  }
+
+  /** Where the current page was scrolled to when it was last shown (0 for a new page). */
+  get currentScrollY(): number {
+    return this.#entries[this.#index]?.scrollY ?? 0;
+  }
+
+  set currentScrollY(y: number) {
+    const entry = this.#entries[this.#index];
+    if (entry) entry.scrollY = y;
   }
 
   /** A new page: the pages ahead of the current one are dropped. */
   push(url: string): void {
     this.#entries.splice(this.#index + 1);
-    this.#entries.push(url);
+    this.#entries.push({ url, scrollY: 0 });
     this.#index = this.#entries.length - 1;
-  }
-
-  /** The current page turned out to have another address (a redirect). */
-  replaceCurrent(url: string): void {
-    if (this.#index >= 0) this.#entries[this.#index] = url;
   }
 
   /** Whether the list reaches `steps` away from the current page (negative goes back). */

@@ -1,0 +1,37 @@
+import { bridgeScript, type BridgeOptions } from './pageBridge';
+
+/**
+ * The page's HTML as the frame shows it: a `<base>` with the page's address, so that its links and
+ * files resolve as before, and the bridge as the first script. A meta refresh is taken out and
+ * handed to the bridge, which asks for it as a navigation. Parsed inertly: nothing of the page
+ * runs or loads here.
+ */
+export function bridgedDocument(html: string, options: Omit<BridgeOptions, 'refresh'>): string {
+  const document = new DOMParser().parseFromString(html, 'text/html');
+  let refresh: BridgeOptions['refresh'];
+  for (const meta of document.querySelectorAll('meta[http-equiv]')) {
+    if (meta.getAttribute('http-equiv')?.trim().toLowerCase() !== 'refresh') continue;
+    refresh ??= parseRefresh(meta.getAttribute('content') ?? '', options.url);
+    meta.remove();
+  }
+  const base = document.createElement('base');
+  base.href = options.url;
+  const script = document.createElement('script');
+  script.textContent = bridgeScript({ ...options, ...(refresh && { refresh }) });
+  document.head.prepend(base, script);
+  const doctype = document.doctype ? `<!DOCTYPE ${document.doctype.name}>` : '';
+  return doctype + document.documentElement.outerHTML;
+}
+
+/** "5; url=next.htm" as a delay and an address (the page itself when none is named). */
+function parseRefresh(content: string, pageUrl: string): BridgeOptions['refresh'] {
+  const match = /^\s*(\d+(?:\.\d*)?)\s*(?:[;,]\s*(?:url\s*=\s*)?["']?([^"']*)["']?)?\s*$/i.exec(content);
+  if (!match) return undefined;
+  let url: string;
+  try {
+    url = new URL(match[2]?.trim() || pageUrl, pageUrl).href;
+  } catch {
+    return undefined;
+  }
+  return { seconds: Number(match[1]), url };
+}
