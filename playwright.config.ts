@@ -39,7 +39,7 @@ export default defineConfig({
   },
   webServer: [
     {
-      command: `npx vite build --mode e2e --outDir dist-e2e-${port} --emptyOutDir && npx vite preview --mode e2e --outDir dist-e2e-${port} --port ${port} --strictPort`,
+      command: `npx vite build --mode e2e --outDir dist-e2e-${port} --emptyOutDir && npx vite build --config e2e/pages/vite.config.ts --mode e2e --outDir ${process.cwd()}/dist-e2e-${port}/pages --emptyOutDir && npx vite preview --mode e2e --outDir dist-e2e-${port} --port ${port} --strictPort`,
       url: `http://127.0.0.1:${port}/`,
       reuseExistingServer: !process.env.CI,
       timeout: 180_000,

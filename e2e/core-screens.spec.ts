@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openDashboard, probe, routes, skipEuNotice, topRoute } from './support';
+import { closeTestInterstitial, openDashboard, probe, routes, skipEuNotice, topRoute } from './support';
 
 const navigations = async (page: Page) =>
   (await probe<{ name: string; parameters: Record<string, string> }>(page, 'analyticsEvents'))
@@ -24,7 +24,8 @@ test.describe('splash', () => {
     // The configured point is the image's centre: the spinner stands in the middle of the screen.
     expect(await splash.locator('[data-splash-spinner]').boundingBox()).toEqual({ width: 80, height: 80, x: 140, y: 280 });
     await expect(page.locator('html')).toHaveAttribute('data-system-bars', 'none');
-    await expect(topRoute(page)).toHaveAttribute('data-route', routes.dashboard, { timeout: 10_000 });
+    await closeTestInterstitial(page);
+    await expect(topRoute(page)).toHaveAttribute('data-route', routes.dashboard);
     await expect(page.locator('html')).toHaveAttribute('data-system-bars', 'bottom top');
   });
 });

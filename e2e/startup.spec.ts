@@ -1,11 +1,12 @@
 import { expect, test } from '@playwright/test';
-import { probe, topRoute } from './support';
+import { closeTestInterstitial, probe, topRoute } from './support';
 
 test.describe('start-up', () => {
   test('shows the splash first, then the home activity as the only route', async ({ page }) => {
     await page.goto('/');
     await expect(topRoute(page)).toHaveAttribute('data-route', '/splash');
-    await expect(topRoute(page)).toHaveAttribute('data-route', /^\/dashboard_/, { timeout: 8000 });
+    await closeTestInterstitial(page);
+    await expect(topRoute(page)).toHaveAttribute('data-route', /^\/dashboard_/);
     await expect(page.locator('[data-route]')).toHaveCount(1);
   });
 

@@ -18,8 +18,25 @@ export const routes = {
 export const skipEuNotice = (page: Page) =>
   page.addInitScript(() => localStorage.setItem('CapacitorStorage.launchNoticeShown', 'true'));
 
-/** Opens the app and waits until the splash has handed over to the dashboard. */
+/** The preview's test interstitial, drawn over the page. */
+export const testInterstitial = (page: Page) => page.getByRole('dialog', { name: 'Test interstitial ad' });
+
+/**
+ * Opens the app and waits until the splash has handed over to the dashboard: the splash's exit
+ * shows the test interstitial, which holds the dashboard until it is closed.
+ */
 export async function openDashboard(page: Page): Promise<void> {
   await page.goto('/');
-  await expect(topRoute(page)).toHaveAttribute('data-route', routes.dashboard, { timeout: 10_000 });
+  await closeTestInterstitial(page);
+  await expect(topRoute(page)).toHaveAttribute('data-route', routes.dashboard);
+}
+
+/** Waits for the test interstitial (the splash's exit shows one) and closes it. */
+export async function closeTestInterstitial(page: Page): Promise<void> {
+  await testInterstitial(page).getByRole('button', { name: 'Close ad' }).click({ timeout: 10_000 });
+}
+
+/** Switches of the preview ads for the next page loads (see src/app/previewAdSwitches.ts). */
+export async function setPreviewAds(page: Page, switches: Record<string, unknown>): Promise<void> {
+  await page.addInitScript((value) => localStorage.setItem('previewAds', value), JSON.stringify(switches));
 }

@@ -37,4 +37,25 @@ describe('the phone projects', () => {
     expect(read('ios/App/App/Info.plist')).toMatch(/<key>CFBundleShortVersionString<\/key>\s*<string>\$\(MARKETING_VERSION\)<\/string>/);
     expect(read('ios/App/App/Info.plist')).toMatch(/<key>CFBundleVersion<\/key>\s*<string>\$\(CURRENT_PROJECT_VERSION\)<\/string>/);
   });
+
+  it('carry the ads SDK application ids from build settings, the test app ids by default', () => {
+    const manifest = new DOMParser().parseFromString(read('android/app/src/main/AndroidManifest.xml'), 'application/xml');
+    const adsAppId = [...manifest.querySelectorAll('application > meta-data')].find(
+      (element) => element.getAttribute('android:name') === 'com.google.android.gms.ads.APPLICATION_ID',
+    );
+    expect(adsAppId?.getAttribute('android:value')).toBe('${admobAppId}');
+    expect(read('android/app/build.gradle')).toContain(
+      "manifestPlaceholders += [admobAppId: project.findProperty('admobAppId') ?: System.getenv('ADMOB_ANDROID_APP_ID') ?: 'ca-app-pub-3940256099942544~3347511713']",
+    );
+    expect(read('ios/App/App/Info.plist')).toMatch(/<key>GADApplicationIdentifier<\/key>\s*<string>\$\(ADMOB_APP_ID\)<\/string>/);
+    const xcode = read('ios/App/App.xcodeproj/project.pbxproj');
+    expect(xcode.match(/ADMOB_APP_ID = "[^"]+";/g)).toEqual(Array(2).fill('ADMOB_APP_ID = "ca-app-pub-3940256099942544~1458002511";'));
+  });
+
+  it("give iOS the tracking request's text and the ad networks", () => {
+    const plist = read('ios/App/App/Info.plist');
+    expect(plist).toMatch(/<key>NSUserTrackingUsageDescription<\/key>\s*<string>[^<]+<\/string>/);
+    const networks = /<key>SKAdNetworkItems<\/key>\s*<array>([\s\S]*?)<\/array>/.exec(plist)?.[1] ?? '';
+    expect(networks).toMatch(/<key>SKAdNetworkIdentifier<\/key>\s*<string>cstr6suwn9\.skadnetwork<\/string>/);
+  });
 });

@@ -76,7 +76,8 @@ export function DashboardTileGrid({ tiles, columns }: { tiles: readonly Dashboar
 }
 
 function TileView({ tile }: { tile: DashboardTile }) {
+  const remove = useDashboardTileRemoval();
   if (tile instanceof ActivityTile) return <ActivityTileView tile={tile} />;
-  if (tile instanceof NativeAdTile) return <NativeAdTileView tile={tile} />;
+  if (tile instanceof NativeAdTile) return <NativeAdTileView tile={tile} onFailed={() => remove(new DashboardTileRemoval(tile))} />;
   return null;
 }

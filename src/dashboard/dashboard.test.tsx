@@ -9,14 +9,13 @@ import { activityFields, renderScreen, routeNames, testAppConfig } from '../shel
 import { ThemeRecordContext } from '../shell/themeRecord';
 import { iconGlyph } from '../toolkit/Glyph';
 import DashboardScaffold from './DashboardScaffold';
-import { DashboardTileGrid, DashboardTileRemoval, useDashboardTileRemoval } from './DashboardGrid';
+import { DashboardTileGrid } from './DashboardGrid';
 import { dashboardTiles } from './dashboardTiles';
 import { MapButtonView } from './HeaderButtonRow';
 import { MapButton } from '../app/headerButtons';
 import { mapUrlForPlatform } from './mapUrl';
 import { TileCard } from './TileCard';
 import { OpenSearchBar, type SearchBarBloc } from '../shell/search/searchBarBloc';
-import type { NativeAdTile } from '../app/tiles';
 
 const searchBars = vi.hoisted(() => [] as SearchBarBloc[]);
 vi.mock('../shell/search/searchBarBloc', async (original) => {
@@ -37,10 +36,7 @@ const dashboardRenders = () => probeRecords.filter(([key, entry]) => key === 're
 
 // The native card asks for its removal here, as it will when its ad fails.
 vi.mock('../monetisation/NativeAdTileView', () => ({
-  NativeAdTileView: ({ tile }: { tile: NativeAdTile }) => {
-    const remove = useDashboardTileRemoval();
-    return <button onClick={() => remove(new DashboardTileRemoval(tile))}>native card</button>;
-  },
+  NativeAdTileView: ({ onFailed }: { onFailed: () => void }) => <button onClick={onFailed}>native card</button>,
 }));
 
 const cells = () => [...document.querySelectorAll<HTMLElement>('[data-tile]')].map((cell) => ({ kind: cell.dataset.tile, top: cell.style.top }));

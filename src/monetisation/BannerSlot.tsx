@@ -1,11 +1,15 @@
 import type { ActivityConfig } from '../app/activityConfig';
+import { BannerAdRegistry, pickBannerUnit } from './bannerAdRegistry';
+import { BannerAdView } from './BannerAdView';
 
 /**
  * The band at the foot of a screen that holds the banner: a top border, its padding and the
- * safe-area insets around a centred child. No banner is placed in it yet. (The band sits at the
- * bottom, so the status bar's inset does not apply to it.)
+ * safe-area insets around the centred banner, or around nothing when no unit is eligible. (The
+ * band sits at the bottom, so the status bar's inset does not apply to it.)
  */
-export function BannerSlot({ config: _config }: { config: ActivityConfig }) {
+export function BannerSlot({ config }: { config: ActivityConfig }) {
+  // Picked on every build; an existing banner view keeps its banner under the new pick.
+  const unit = pickBannerUnit(BannerAdRegistry.instance, config);
   return (
     <div
       data-banner-slot=""
@@ -23,7 +27,9 @@ export function BannerSlot({ config: _config }: { config: ActivityConfig }) {
           display: 'flex',
           justifyContent: 'center',
         }}
-      />
+      >
+        {unit && <BannerAdView adUnitId={unit.adUnitId} onImpression={() => unit.owner.onBannerImpression(unit)} />}
+      </div>
     </div>
   );
 }

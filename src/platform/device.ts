@@ -9,3 +9,9 @@ export function operatingSystem(): OperatingSystem {
 }
 
 export const isNativePlatform = (): boolean => Capacitor.isNativePlatform();
+
+/** The Android system level (API level) of the device; the web has none and answers 0. */
+export async function androidSystemLevel(): Promise<number> {
+  const { Device } = await import('@capacitor/device');
+  return (await Device.getInfo()).androidSDKVersion ?? 0;
+}

@@ -4,6 +4,7 @@ import type { BackGuard, NavigatorState, Route } from './navigatorState';
 
 const NavigatorContext = createContext<NavigatorState | null>(null);
 const RouteContext = createContext<Route | null>(null);
+const CoveredContext = createContext(false);
 
 const enterAnimation = 'navigator-page-enter';
 if (typeof document !== 'undefined' && !document.getElementById(enterAnimation)) {
@@ -73,7 +74,9 @@ function RouteLayer({ route, hidden, inert, opened }: { route: Route; hidden: bo
           animation: animate ? `${enterAnimation} 220ms ease-out` : undefined,
         }}
       >
-        <ErrorBoundary>{route.build()}</ErrorBoundary>
+        <CoveredContext.Provider value={hidden}>
+          <ErrorBoundary>{route.build()}</ErrorBoundary>
+        </CoveredContext.Provider>
       </div>
     </RouteContext.Provider>
   );
@@ -121,6 +124,9 @@ export function useRoute(): Route {
   if (!route) throw new Error('This view is not inside a route.');
   return route;
 }
+
+/** Whether a page above this view's route hides it; a view outside any navigator is never covered. */
+export const useRouteCovered = (): boolean => useContext(CoveredContext);
 
 /** Registers a back guard on this view's route for as long as the view is shown. */
 export function useBackGuard(guard: BackGuard): void {

@@ -24,6 +24,7 @@ export const settings = {
   admobInterstitialUnitId: setting('VITE_ADMOB_INTERSTITIAL_UNIT_ID'),
   admobBannerUnitId: setting('VITE_ADMOB_BANNER_UNIT_ID'),
   admobNativeUnitId: setting('VITE_ADMOB_NATIVE_UNIT_ID'),
+  admobTestDeviceId: setting('VITE_ADMOB_TEST_DEVICE_ID'),
   developerPageUrl: setting('VITE_DEVELOPER_PAGE_URL') || 'https://apps.example.com/quillmere',
   reachabilityProbeUrl: setting('VITE_REACHABILITY_PROBE_URL') || 'https://www.google.com/generate_204',
 } as const;
