@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { standinScope } from '../tools/standins/testScope';
-import { routes, topRoute } from './support';
+import { openDashboard, routes, testInterstitial, topRoute } from './support';
 
 const ping = '/v3/ping/';
 // The development and test builds' app token (.env.e2e): a secret in a real build.
@@ -51,8 +51,8 @@ test.describe('builder analytics', () => {
     await page.goto('/');
     await expect(topRoute(page)).toHaveAttribute('data-route', '/splash');
     const started = Date.now();
-    // The splash's own time is 3 to 5 seconds.
-    await expect(topRoute(page)).toHaveAttribute('data-route', routes.dashboard, { timeout: 2500 });
+    // The splash's own time is 3 to 5 seconds; its exit shows the test interstitial.
+    await expect(testInterstitial(page)).toBeVisible({ timeout: 2500 });
     expect(Date.now() - started).toBeGreaterThan(500);
   });
 
@@ -61,13 +61,32 @@ test.describe('builder analytics', () => {
       const standins = await standinScope(context, request);
       await standins.set({ analyticsPing: mode });
       const lines = consoleLines(page);
-      await page.goto('/');
-      await expect(topRoute(page)).toHaveAttribute('data-route', routes.dashboard, { timeout: 8000 });
+      await openDashboard(page);
       const pingLine = lines.findIndex((line) => line.startsWith('Ping url -> '));
       expect(pingLine).toBeGreaterThanOrEqual(0);
       expect(lines.slice(pingLine + 1).some((line) => /failed|JSON/i.test(line)), lines.join('\n')).toBe(true);
       expect(lines.filter((line) => line.includes(appToken))).toEqual([]);
       await context.unrouteAll();
     }
+  });
+  test('a reply with "isEnabled" false stops interstitials', async ({ page, context, request }) => {
+    const standins = await standinScope(context, request);
+    await standins.set({ analyticsReply: { isEnabled: false } });
+    await page.goto('/');
+    await expect(topRoute(page)).toHaveAttribute('data-route', routes.dashboard, { timeout: 8000 });
+    await expect(testInterstitial(page)).toHaveCount(0);
+  });
+
+  test('an interstitial impression sends a report whose signature the server accepts, and nothing prints it', async ({ page, context, request }) => {
+    const standins = await standinScope(context, request);
+    const lines = consoleLines(page);
+    await openDashboard(page);
+    await expect.poll(async () => (await standins.requests('/v3/event/')).map((r) => r.signatureValid)).toEqual([true]);
+    const [report] = await standins.requests('/v3/event/');
+    const query = new URLSearchParams(report.query);
+    expect([...query.keys()]).toEqual(['_v', 'a', 'n', 'e', 't', '_s']);
+    const signature = query.get('_s')!;
+    expect(lines.filter((line) => line.startsWith('Report url -> '))).toHaveLength(1);
+    expect(lines.filter((line) => line.includes(appToken) || line.includes(signature))).toEqual([]);
   });
 });

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { probe, routes, skipEuNotice, topRoute } from './support';
+import { closeTestInterstitial, openDashboard, probe, skipEuNotice } from './support';
 
 const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(`CapacitorStorage.${k}`), key);
 
@@ -16,15 +16,14 @@ test.describe('EU user notice', () => {
     await page.getByRole('button', { name: 'OK' }).click();
     await expect(notice(page)).toHaveCount(0);
 
-    await page.reload();
-    await expect(topRoute(page)).toHaveAttribute('data-route', routes.dashboard, { timeout: 8000 });
+    await openDashboard(page);
     await expect(notice(page)).toHaveCount(0);
   });
 
   test('a notice still open when the splash ends is closed with it', async ({ page }) => {
     await page.goto('/');
     await expect(notice(page)).toBeVisible();
-    await expect(topRoute(page)).toHaveAttribute('data-route', routes.dashboard, { timeout: 8000 });
+    await closeTestInterstitial(page);
     await expect(notice(page)).toHaveCount(0);
   });
 
@@ -73,8 +72,7 @@ const dayMs = 86_400_000;
 test.describe('rate prompt', () => {
   test('the first start counts a launch and sets the date a day later; no prompt on that day', async ({ page }) => {
     const before = Date.now();
-    await page.goto('/');
-    await expect(topRoute(page)).toHaveAttribute('data-route', routes.dashboard, { timeout: 8000 });
+    await openDashboard(page);
     expect(await stored(page, 'rateApp_launches')).toBe('1');
     expect(await stored(page, 'rateApp_doNotOpenAgain')).toBe('false');
     const date = Number(await stored(page, 'rateApp_minimumDate'));
@@ -92,9 +90,8 @@ test.describe('rate prompt', () => {
     test(`once the stored date has passed the dialog opens; "${button}" stores its choice`, async ({ page }) => {
       const past = Date.now() - 1000;
       await storeRateConditions(page, past);
-      await page.goto('/');
-      await expect(rateDialog(page)).toBeVisible({ timeout: 8000 });
-      await expect(topRoute(page)).toHaveAttribute('data-route', routes.dashboard);
+      await openDashboard(page);
+      await expect(rateDialog(page)).toBeVisible();
       await expect(page.locator('[data-route-kind="dialog"]')).toHaveCount(1);
       expect(await stored(page, 'rateApp_launches')).toBe('4');
       const tapped = Date.now();
@@ -107,8 +104,7 @@ test.describe('rate prompt', () => {
       expect(await probe(page, 'launchedUrls')).toEqual(
         storePage ? ['https://play.google.com/store/apps/details?id=com.example.quillmere'] : [],
       );
-      await page.reload();
-      await expect(topRoute(page)).toHaveAttribute('data-route', routes.dashboard, { timeout: 8000 });
+      await openDashboard(page);
       await page.waitForTimeout(300);
       await expect(rateDialog(page)).toHaveCount(0);
     });
