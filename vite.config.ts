@@ -16,6 +16,8 @@ export default defineConfig({
     // Fonts stay files: inlined in the style sheet they would hold up the first paint.
     assetsInlineLimit: (file) => (file.endsWith('.woff2') ? false : undefined),
   },
+  // The crash client's own switches for leaving out its debug logging and tracing code.
+  define: { __SENTRY_DEBUG__: false, __SENTRY_TRACING__: false },
   test: {
     environment: 'jsdom',
     globals: true,

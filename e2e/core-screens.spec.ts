@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { closeTestInterstitial, openDashboard, probe, routes, topRoute } from './support';
+import { closeTestInterstitial, openDashboard, probe, routes, skipEuNotice, topRoute } from './support';
 
 const navigations = async (page: Page) =>
   (await probe<{ name: string; parameters: Record<string, string> }>(page, 'analyticsEvents'))
@@ -15,6 +15,7 @@ async function openDrawer(page: Page) {
 
 test.describe('splash', () => {
   test('covers the screen with the splash image and a spinner on its point, with the system bars hidden', async ({ page }) => {
+    await skipEuNotice(page);
     await page.goto('/');
     const splash = topRoute(page).locator('[data-splash]');
     await expect(splash).toHaveCSS('background-image', /downloaded_assets\/file_1676706919531\.jpg/);

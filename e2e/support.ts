@@ -14,6 +14,10 @@ export const routes = {
   about: '/about',
 } as const;
 
+/** Starts the app as after its first run: the one-time EU notice is not shown over the splash. */
+export const skipEuNotice = (page: Page) =>
+  page.addInitScript(() => localStorage.setItem('CapacitorStorage.launchNoticeShown', 'true'));
+
 /** The preview's test interstitial, drawn over the page. */
 export const testInterstitial = (page: Page) => page.getByRole('dialog', { name: 'Test interstitial ad' });
 

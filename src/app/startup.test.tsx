@@ -1,8 +1,21 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
-const calls = vi.hoisted(() => ({ order: [] as string[], adsStartup: vi.fn(async () => {}) }));
+const calls = vi.hoisted(() => ({
+  order: [] as string[],
+  adsStartup: vi.fn(async () => {}),
+  breadcrumbs: [] as string[],
+  captured: [] as unknown[],
+}));
 
 vi.mock('../monetisation/adsStartup', () => ({ adsStartup: calls.adsStartup }));
+vi.mock('../platform/crashReports', () => ({
+  startCrashClient: async () => ({
+    captureException: (error: unknown) => calls.captured.push(error),
+    setUser: () => {},
+    setExtra: () => {},
+    addBreadcrumb: ({ message }: { message: string }) => calls.breadcrumbs.push(message),
+  }),
+}));
 vi.mock('../shell/RootAppView', () => ({
   RootAppView: () => {
     calls.order.push('root view built');
@@ -25,6 +38,8 @@ async function boot() {
 
 beforeEach(() => {
   calls.order.length = 0;
+  calls.breadcrumbs.length = 0;
+  calls.captured.length = 0;
   calls.adsStartup.mockReset().mockResolvedValue(undefined);
 });
 
@@ -41,7 +56,7 @@ describe('start-up', () => {
     await vi.waitFor(() => expect(calls.adsStartup).toHaveBeenCalled());
     logs.debugPrint('after the reporter');
     expect(printed).not.toHaveBeenCalled();
-    expect(reporter.breadcrumbs.map((b) => b.message)).toEqual(['after the reporter']);
+    expect(calls.breadcrumbs).toEqual(['after the reporter']);
     printed.mockRestore();
     await vi.waitFor(() => expect(calls.order).toContain('root view built'));
   });
@@ -61,10 +76,10 @@ describe('start-up', () => {
   it('reports a failed ads start-up and starts the app anyway', async () => {
     const failure = new Error('consent failed');
     calls.adsStartup.mockRejectedValue(failure);
-    const { startup, reporter } = await boot();
+    const { startup } = await boot();
     startup.main();
     await vi.waitFor(() => expect(calls.order).toContain('root view built'));
-    expect(reporter.captured).toEqual([{ error: failure, stackTrace: failure.stack }]);
+    expect(calls.captured).toEqual([failure]);
   });
 
   it('logs a failed Firebase start and adds no handler', async () => {
@@ -74,7 +89,7 @@ describe('start-up', () => {
     await vi.waitFor(() =>
       expect(logs.readDeveloperLog().map((e) => e.message)).toEqual([
         'Firebase init(analytics) failed',
-        'Firebase app services are not available in a browser.',
+        '"FirebaseApp" plugin is not implemented on web',
       ]),
     );
     expect(NavigationHandlerRegistry.instance.handlers).toHaveLength(0);

@@ -5,12 +5,15 @@ import { requestPreferenceStore } from '../platform/preferences';
 import { CrashReporter } from '../reporting/crashReporter';
 import { crashReportOptions, crashReportScope } from '../reporting/crashReportSetup';
 import { setUpExternalAnalytics } from '../reporting/externalAnalytics';
-import { addFirebaseAnalyticsHandler, initializeFirebaseApp, logFirebaseInitFailure } from '../reporting/firebase';
+import { initializeFirebaseApp } from '../platform/firebaseApp';
+import { addFirebaseAnalyticsHandler, logFirebaseInitFailure } from '../reporting/firebaseAnalytics';
+import { NavigationHandlerRegistry } from '../shell/navigationHandlerRegistry';
 import { RootAppView } from '../shell/RootAppView';
 import { ShellServicesContext } from '../shell/shellServices';
 import { setDebugPrintHook } from '../toolkit/logs';
 import { AppConfig } from './appConfig';
 import { appFields } from './generated/appFields';
+import { settings } from './generated/settings';
 
 /** Builds `AppConfig` from the generated and built-in values and starts the app inside the guarded zone. */
 export function main(): void {
@@ -40,7 +43,7 @@ export function runGuardedApp(config: AppConfig): void {
 
 export async function startCrashReportingAndApp(config: AppConfig): Promise<void> {
   const reporter = CrashReporter.current;
-  await reporter.init(crashReportOptions(config), () => runAppAfterAdsStartup(config));
+  await reporter.init(crashReportOptions(config, settings.testCrashReportSampleRate), () => runAppAfterAdsStartup(config));
   void reporter.applyScope(crashReportScope(config));
 }
 
@@ -66,7 +69,9 @@ let started = false;
 export function startApp(config: AppConfig): void {
   if (started) return;
   started = true;
-  initializeFirebaseApp().then(addFirebaseAnalyticsHandler).catch(logFirebaseInitFailure);
+  initializeFirebaseApp()
+    .then(() => addFirebaseAnalyticsHandler(NavigationHandlerRegistry.instance))
+    .catch(logFirebaseInitFailure);
   const report = (error: unknown, info: { componentStack?: string }) => void reportUncaughtError(error, info.componentStack);
   createRoot(document.getElementById('root') as HTMLElement, {
     onUncaughtError: report,

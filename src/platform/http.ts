@@ -22,6 +22,8 @@ export const isNetworkError = (error: unknown): error is NetworkError => error i
 
 const loopbackHosts = new Set(['127.0.0.1', 'localhost', '[::1]']);
 
+export const isLoopbackHost = (hostname: string): boolean => loopbackHosts.has(hostname);
+
 /**
  * Outside services are reached over HTTPS only; plain HTTP is allowed to this machine's own
  * loopback (the development stand-ins). Fails before anything is sent.

@@ -1,26 +1,19 @@
 import { recordForProbe } from '../app/probe';
-import { setDebugPrintHook } from '../toolkit/logs';
-import type { NavigatorObserver } from '../toolkit/navigatorState';
+import { startCrashClient, type CrashClient, type CrashClientOptions } from '../platform/crashReports';
+import { printToConsole, setDebugPrintHook } from '../toolkit/logs';
+import type { NavigatorObserver, Route } from '../toolkit/navigatorState';
 
-export interface CrashReportOptions {
-  dsn: string;
-  release: string;
-  sampleRate: number;
-}
+export type CrashReportOptions = CrashClientOptions;
 
 export interface CrashReportScope {
   userId: string;
-  extras: Readonly<Record<string, string>>;
-}
-
-export interface Breadcrumb {
-  message: string;
-  time: number;
+  /** Sent as extras (not tags), in this order. */
+  extras: readonly (readonly [string, string])[];
 }
 
 /**
- * The crash-report client. Until a crash service is connected it keeps what it would send: the
- * captured errors and the breadcrumbs recorded from debug prints.
+ * The app's crash reporter over the crash client. Errors captured before the client has started,
+ * or when it could not start, are kept only for the test probe.
  */
 export class CrashReporter {
   static #current: CrashReporter | undefined;
@@ -29,29 +22,48 @@ export class CrashReporter {
     return (this.#current ??= new CrashReporter());
   }
 
-  readonly captured: { error: unknown; stackTrace: string | undefined }[] = [];
-  readonly breadcrumbs: Breadcrumb[] = [];
-  options: CrashReportOptions | undefined;
-  scope: CrashReportScope | undefined;
+  #client: CrashClient | undefined;
 
-  /** Starts the client, then runs the app runner once, when errors can be captured. */
+  constructor(private readonly startClient: (options: CrashClientOptions) => Promise<CrashClient> = startCrashClient) {}
+
+  /**
+   * Starts the client, then runs the app runner once. From then on debug prints become
+   * breadcrumbs of later reports. A client that fails to start leaves the app without crash
+   * reports; the app still runs.
+   */
   async init(options: CrashReportOptions, appRunner: () => void): Promise<void> {
-    this.options = options;
-    setDebugPrintHook((message) => this.breadcrumbs.push({ message, time: Date.now() }));
+    try {
+      const client = await this.startClient(options);
+      this.#client = client;
+      setDebugPrintHook((message) => client.addBreadcrumb({ message, category: 'debugPrint' }));
+    } catch (error) {
+      printToConsole(`Crash reporting did not start: ${error instanceof Error ? error.message : String(error)}`);
+    }
     appRunner();
   }
 
   async applyScope(scope: CrashReportScope): Promise<void> {
-    this.scope = scope;
+    this.#client?.setUser(scope.userId);
+    for (const [key, value] of scope.extras) this.#client?.setExtra(key, value);
   }
 
   async captureException(error: unknown, stackTrace?: string): Promise<void> {
-    this.captured.push({ error, stackTrace });
     recordForProbe('crashReports', { message: error instanceof Error ? error.message : String(error), stackTrace });
+    this.#client?.captureException(error);
   }
 
-  /** The client's observer of the root navigator (default settings). */
+  /** The client's observer of the root navigator: each route change becomes a breadcrumb. */
   navigationObserver(): NavigatorObserver {
-    return {};
+    const record = (state: string, to: Route | undefined, from: Route | undefined) =>
+      this.#client?.addBreadcrumb({
+        message: state,
+        category: 'navigation',
+        data: { state, ...(from?.name && { from: from.name }), ...(to?.name && { to: to.name }) },
+      });
+    return {
+      didPush: (route, previous) => record('didPush', route, previous),
+      didPop: (route, previous) => record('didPop', previous, route),
+      didReplace: (route, old) => record('didReplace', route, old),
+    };
   }
 }

@@ -3,7 +3,7 @@ import { ThemeProvider } from '../toolkit/ThemeProvider';
 import { useEffect, useState } from 'react';
 import { AppConfig } from '../app/appConfig';
 import { onSystemBack } from '../platform/backButton';
-import { AnalyticsReporter } from '../reporting/analyticsReporter';
+import { analyticsReporter } from '../reporting/analyticsReporter';
 import { CrashReporter } from '../reporting/crashReporter';
 import { Provide, ProvideCreated, useLookup } from '../toolkit/lookup';
 import { Navigator } from '../toolkit/Navigator';
@@ -29,7 +29,7 @@ export function RootAppView({ config }: { config: AppConfig }) {
     appStarted(config, () => key.current);
     return key;
   });
-  useEffect(() => () => AnalyticsReporter.instance.splashDelays.close(), []);
+  useEffect(() => () => analyticsReporter().splashDelays.close(), []);
   useEffect(dismissBootSplash, []);
   return (
     <Provide type={AppConfig} value={config}>

@@ -4,7 +4,7 @@ import type { ActivityConfig } from '../app/activityConfig';
 import { AppConfig, type SplashConfig } from '../app/appConfig';
 import { randomBetween } from '../app/randomBetween';
 import { showSystemBars } from '../platform/systemBars';
-import { AnalyticsReporter } from '../reporting/analyticsReporter';
+import { analyticsReporter } from '../reporting/analyticsReporter';
 import { css } from '../toolkit/colors';
 import { preloadIconFonts } from '../toolkit/Glyph';
 import { useLookup } from '../toolkit/lookup';
@@ -27,7 +27,7 @@ export function SplashScreen({
   splash,
   homeConfig,
   clock,
-  delays = AnalyticsReporter.instance.splashDelays,
+  delays = analyticsReporter().splashDelays,
 }: {
   splash: SplashConfig;
   homeConfig: ActivityConfig;

@@ -12,6 +12,8 @@ export const routes = {
 export async function openPage(browser, url) {
   const context = await browser.newContext({ viewport: { width: 360, height: 640 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
   await context.addInitScript(installPageProbe, { routes });
+  // As after the first run: the one-time EU notice is not shown.
+  await context.addInitScript(() => localStorage.setItem('CapacitorStorage.launchNoticeShown', 'true'));
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
@@ -57,6 +59,24 @@ async function frameContentAfter(page, since) {
 
 const pause = (page) => page.waitForTimeout(700);
 
+/**
+ * Closes the preview's test interstitial that the splash's exit shows (builds without ads show
+ * none), and answers when the dashboard's tiles were drawn. Splash to tiles is measured only
+ * where no interstitial came between.
+ */
+async function tilesAfterSplash(page) {
+  const ad = page.getByRole('dialog', { name: 'Test interstitial ad' });
+  const tiles = drawnAt(page, 'tiles').then((at) => ({ at }));
+  const shown = ad.waitFor({ timeout }).then(() => ({ ad: true }), () => ({ ad: false }));
+  const first = await Promise.race([tiles, shown]);
+  if (first.ad) {
+    await ad.getByRole('button', { name: 'Close ad' }).click();
+    await page.evaluate(() => window.__bench.watch('tiles'));
+    return { at: await drawnAt(page, 'tiles'), afterAd: true };
+  }
+  return first;
+}
+
 /** A blank baseline page: its first contentful paint. */
 export async function measureBaseline(browser, url) {
   const { context, page } = await openPage(browser, url);
@@ -71,10 +91,10 @@ export async function measureBaseline(browser, url) {
 export async function measureApp(browser, url) {
   const { context, page } = await openPage(browser, url);
   try {
-    const tilesAt = await drawnAt(page, 'tiles');
+    const tiles = await tilesAfterSplash(page);
     const timers = await page.evaluate(() => window.__bench.timers);
-    const splashFired = timers.filter((t) => t.at <= tilesAt).at(-1)?.at ?? NaN;
-    const result = { firstPaint: await firstContentfulPaint(page), splashToTiles: tilesAt - splashFired };
+    const splashFired = timers.filter((t) => t.at <= tiles.at).at(-1)?.at ?? NaN;
+    const result = { firstPaint: await firstContentfulPaint(page), splashToTiles: tiles.afterAd ? NaN : tiles.at - splashFired };
     await pause(page);
 
     let tappedAt = await tap(page, topRoute(page).getByRole('button', { name: 'Open navigation menu' }), ['drawer']);
@@ -152,7 +172,7 @@ async function fling(cdp, from, to) {
 export async function measureFlings(browser, url, count) {
   const { context, page, cdp } = await openPage(browser, url);
   try {
-    await drawnAt(page, 'tiles');
+    await tilesAfterSplash(page);
     await pause(page);
     await tap(page, topRoute(page).getByRole('button', { name: /Quill & Ink Workshop/ }), ['videoCards']);
     await drawnAt(page, 'videoCards');

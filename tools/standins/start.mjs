@@ -1,8 +1,12 @@
 // Starts the local stand-ins of the outside services on loopback, for `npm start` and the browser
 // tests: the video data API, its thumbnails, the reachability probe host, the video site's embed
-// pages and its IFrame Player API script. GET /health answers once they listen.
+// pages and its IFrame Player API script, the builder analytics server and the crash ingest.
+// GET /health answers once they listen.
 import { readFileSync } from 'node:fs';
 import http from 'node:http';
+import { handleAnalyticsServer } from './analyticsServer.mjs';
+import { handleCrashIngest } from './crashIngest.mjs';
+import { handleControl } from './scopes.mjs';
 import { handleVideoDataApi, sampleVideos } from './videoDataApi.mjs';
 
 const host = '127.0.0.1';
@@ -19,7 +23,8 @@ const health = () => fetch(`http://${host}:${port}/health`).then((r) => r.text()
 
 const server = http.createServer(async (req, res) => {
   try {
-    const path = new URL(req.url ?? '/', `http://${host}`).pathname;
+    const url = new URL(req.url ?? '/', `http://${host}`);
+    const path = url.pathname;
     if (path === '/health') {
       res.writeHead(200, { 'content-type': 'text/plain' });
       res.end(healthText);
@@ -30,6 +35,9 @@ const server = http.createServer(async (req, res) => {
       res.end(playerScript);
       return;
     }
+    if (await handleControl(req, res, url)) return;
+    if (handleAnalyticsServer(req, res, url)) return;
+    if (await handleCrashIngest(req, res, url)) return;
     if (await handleVideoDataApi(req, res)) return;
     res.writeHead(404, { 'content-type': 'text/plain', 'access-control-allow-origin': '*' });
     res.end('Not found');

@@ -12,11 +12,27 @@ export interface Switches {
   searchDelayMs: number;
   videosDelayMs: number;
   videoCount: number;
+  /** The builder analytics server's answer to a ping. */
+  analyticsPing: 'ok' | 'malformed' | 'refuse';
+  /** The ping reply's JSON, as it stands. */
+  analyticsReply: unknown;
 }
 
 export interface RecordedRequest {
   path: string;
   query: string;
+  /** Event reports only: whether the analytics server accepted the signature. */
+  signatureValid?: boolean;
+}
+
+/** An error event as the crash ingest parsed it from the client's envelope. */
+export interface CrashEvent {
+  release?: string;
+  user?: { id?: string };
+  extra?: Record<string, unknown>;
+  tags?: Record<string, string>;
+  exception?: { values?: { type?: string; value?: string }[] };
+  breadcrumbs?: { category?: string; message?: string }[];
 }
 
 /**
@@ -38,6 +54,9 @@ export async function standinScope(context: BrowserContext, request: APIRequestC
       const response = await request.get(`${standinOrigin}/__control/requests?scope=${scope}`);
       const all = (await response.json()) as RecordedRequest[];
       return path ? all.filter((r) => r.path === path) : all;
+    },
+    async crashEvents(): Promise<CrashEvent[]> {
+      return (await request.get(`${standinOrigin}/__control/crash-events?scope=${scope}`)).json() as Promise<CrashEvent[]>;
     },
   };
 }

@@ -1,11 +1,10 @@
 // Stand-in of the video data API (search, videos, thumbnails), the reachability probe host and the
 // embed pages of the video site, for development and the browser tests.
 //
-// Tests change how it answers through switches that hold per scope: a scope is the value of the
-// request header "x-standin-scope" (requests without it use the scope "default"), so tests that run
-// at the same time do not disturb each other.
+// Tests change how it answers through switches that hold per scope (scopes.mjs).
 import { readFileSync } from 'node:fs';
 import jpeg from 'jpeg-js';
+import { addDefaultSwitches, cors, scopeOfRequest, sendJson } from './scopes.mjs';
 
 const { videos } = JSON.parse(readFileSync(new URL('./sampleVideos.json', import.meta.url), 'utf8'));
 
@@ -20,25 +19,7 @@ export const standinApiKey = 'standin-key';
  * - videoCount: how many videos the search finds (the samples repeated under new ids when it is
  *   more than there are samples); 0 means the samples as they are.
  */
-const defaultSwitches = () => ({ search: 'ok', videos: 'ok', probe: 'ok', searchDelayMs: 0, videosDelayMs: 0, videoCount: 0 });
-
-const scopes = new Map();
-
-function scopeOf(name) {
-  let scope = scopes.get(name);
-  if (!scope) {
-    scope = { switches: defaultSwitches(), requests: [] };
-    scopes.set(name, scope);
-  }
-  return scope;
-}
-
-const cors = { 'access-control-allow-origin': '*' };
-
-function sendJson(res, status, body) {
-  res.writeHead(status, { ...cors, 'content-type': 'application/json; charset=UTF-8', 'cache-control': 'no-store' });
-  res.end(typeof body === 'string' ? body : JSON.stringify(body));
-}
+addDefaultSwitches({ search: 'ok', videos: 'ok', probe: 'ok', searchDelayMs: 0, videosDelayMs: 0, videoCount: 0 });
 
 const apiError = (code, message, reason) => ({ error: { code, message, errors: [{ message, domain: 'youtube.api', reason }] } });
 
@@ -226,30 +207,11 @@ function embedPage(res, id) {
   res.end(`<!doctype html><meta charset="utf-8"><body style="margin:0;background:#111;color:#eee;font:16px sans-serif;display:flex;align-items:center;justify-content:center;height:100vh">${title}</body>`);
 }
 
-async function readJson(req) {
-  let text = '';
-  for await (const chunk of req) text += chunk;
-  return text ? JSON.parse(text) : {};
-}
-
 /** Handles a request; answers false when the path is not one of the stand-in's. */
 export async function handleVideoDataApi(req, res) {
   const url = new URL(req.url, `http://${req.headers.host ?? '127.0.0.1'}`);
   const origin = `http://${req.headers.host ?? '127.0.0.1'}`;
-  const scopeName = String(req.headers['x-standin-scope'] ?? 'default');
-
-  if (url.pathname === '/__control/switches' && req.method === 'POST') {
-    const { scope = 'default', ...changes } = await readJson(req);
-    Object.assign(scopeOf(scope).switches, changes);
-    sendJson(res, 200, scopeOf(scope).switches);
-    return true;
-  }
-  if (url.pathname === '/__control/requests' && req.method === 'GET') {
-    sendJson(res, 200, scopeOf(url.searchParams.get('scope') ?? 'default').requests);
-    return true;
-  }
-
-  const scope = scopeOf(scopeName);
+  const scope = scopeOfRequest(req);
   const { switches } = scope;
   const record = () => scope.requests.push({ path: url.pathname, query: url.search.slice(1) });
 

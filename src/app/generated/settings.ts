@@ -17,6 +17,8 @@ export const settings = {
   analyticsAppToken: setting('VITE_ANALYTICS_APP_TOKEN'),
   analyticsSigningKey: setting('VITE_ANALYTICS_SIGNING_KEY'),
   crashReportDsn: setting('VITE_CRASH_REPORT_DSN'),
+  /** Tests only: lets a test see a crash report that the usual sampling (0.1) would drop. */
+  testCrashReportSampleRate: Number(setting('VITE_TEST_CRASH_REPORT_SAMPLE_RATE')) || undefined,
   flurryAndroidApiKey: setting('VITE_FLURRY_ANDROID_API_KEY'),
   flurryIosApiKey: setting('VITE_FLURRY_IOS_API_KEY'),
   admobInterstitialUnitId: setting('VITE_ADMOB_INTERSTITIAL_UNIT_ID'),

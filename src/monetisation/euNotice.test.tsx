@@ -1,0 +1,33 @@
+import { render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { describe, expect, it, vi } from 'vitest';
+import { EuNoticeConfig } from '../app/appConfig';
+import { setUrlLauncher } from '../platform/urlLauncher';
+import { Navigator } from '../toolkit/Navigator';
+import { DialogRoute, NavigatorState } from '../toolkit/navigatorState';
+import { decodeNoticeHtml, EuNoticeDialog } from './EuNoticeDialog';
+
+const base64 = (bytes: Uint8Array) => btoa(String.fromCharCode(...bytes));
+
+describe('EU notice', () => {
+  it('decodes Base64 over UTF-8 and refuses invalid UTF-8', () => {
+    expect(decodeNoticeHtml(base64(new TextEncoder().encode('<p>Données</p>')))).toBe('<p>Données</p>');
+    expect(() => decodeNoticeHtml(base64(new Uint8Array([0x3c, 0x70, 0xff, 0x3e])))).toThrow();
+  });
+
+  it('hands a tapped link to the phone and stays open until "OK"', async () => {
+    const launched: string[] = [];
+    setUrlLauncher({ canLaunchUrl: async () => true, launchUrl: async (url) => (launched.push(url), true) });
+    const html = '<p>Read <a href="https://example.com/partners">how</a>.</p><img src="x" onerror="alert(1)">';
+    const navigator = new NavigatorState({ routes: new Map([['/', () => null]]), initialRoute: '/' });
+    void navigator.push(new DialogRoute(() => <EuNoticeDialog notice={new EuNoticeConfig('Notice', base64(new TextEncoder().encode(html)))} />));
+    render(<Navigator state={navigator} />);
+    const dialog = await screen.findByRole('dialog', { name: 'Notice' });
+    expect(dialog.querySelector('img')?.getAttribute('onerror')).toBeNull();
+    await userEvent.click(screen.getByRole('link', { name: 'how' }));
+    expect(launched).toEqual(['https://example.com/partners']);
+    expect(navigator.routes).toHaveLength(2);
+    await userEvent.click(screen.getByRole('button', { name: 'OK' }));
+    await vi.waitFor(() => expect(navigator.routes).toHaveLength(1));
+  });
+});
