@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openDashboard, probe, routes, topRoute } from './support';
+import { openDashboard, probe, routeSettled, routes, topRoute } from './support';
 
 /** The web view of the archive page the user sees, and the document inside it. */
 const webView = (page: Page) => topRoute(page).locator('iframe');
@@ -17,6 +17,7 @@ async function openArchive(page: Page): Promise<void> {
   await topRoute(page).getByRole('button', { name: /Complete Textbook/ }).click();
   await expect(topRoute(page)).toHaveAttribute('data-route', routes.htmlArchive);
   await expect(heading(page)).toHaveText(indexTitle);
+  await routeSettled(page);
 }
 
 test.describe('the archive page', () => {

@@ -4,6 +4,13 @@ import { expect, type Page } from '@playwright/test';
 export const topRoute = (page: Page) => page.locator('[data-route-kind="page"]:not([aria-hidden="true"])').last();
 
 /** What the app recorded for the tests under `key` (see src/app/probe.ts). */
+/**
+ * Waits until the top route has finished sliding in. A tap inside a frame is aimed where the frame
+ * stands when the tap is planned, so one made while the frame still moves can land beside its target.
+ */
+export const routeSettled = (page: Page) =>
+  topRoute(page).evaluate((layer) => Promise.all(layer.getAnimations().map((animation) => animation.finished)).then(() => undefined));
+
 export const probe = <T = unknown>(page: Page, key: string): Promise<T[]> =>
   page.evaluate((k) => ((window as unknown as { __appProbe: Record<string, unknown[]> }).__appProbe[k] ?? []) as T[], key);
 

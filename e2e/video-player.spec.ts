@@ -176,7 +176,8 @@ test.describe('video player page', () => {
   test('the page keeps its list while the gallery under it refreshes', async ({ page, context }) => {
     // Once opened and left, so that the page's code is there when the network goes.
     await openThirdVideo(page);
-    await page.goBack();
+    // The app's own back: the browser's may step the player frame's history instead of the app's.
+    await page.getByRole('button', { name: 'Back' }).first().click();
     const cards = page.getByRole('list', { name: 'Videos' }).getByRole('listitem');
     await expect(cards.first()).toHaveAttribute('aria-setsize', String(pageSize));
     // A further page fails offline; back online, the gallery offers "REFRESH".
@@ -203,7 +204,8 @@ test.describe('video player page', () => {
     await openThirdVideo(page);
     await page.setViewportSize({ width: 640, height: 360 });
     const player = page.locator('iframe[title="Video player"]');
-    expect((await player.boundingBox())!.height).toBeLessThanOrEqual(180);
+    // Read once the page has settled at its new size: the box moves while the page lays itself out again.
+    await expect.poll(async () => Math.round((await player.boundingBox())!.height)).toBeLessThanOrEqual(180);
     for (const control of [
       page.getByRole('tab', { name: 'Playlist' }),
       page.getByTestId('player-position'),

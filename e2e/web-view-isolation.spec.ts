@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openDashboard, probe, routes, topRoute } from './support';
+import { openDashboard, probe, routeSettled, routes, topRoute } from './support';
 
 const archiveFolder = '/downloaded_assets/htmlarchive_48213_3c7d51a0/';
 const webView = (page: Page) => topRoute(page).locator('iframe');
@@ -42,6 +42,7 @@ async function openHostileArchive(page: Page, html = hostileArchivePage): Promis
   await topRoute(page).getByRole('button', { name: /Complete Textbook/ }).click();
   await expect(topRoute(page)).toHaveAttribute('data-route', routes.htmlArchive);
   await expect(shownPage(page).locator('h1')).toHaveText('Hostile page');
+  await routeSettled(page);
 }
 
 const appUrl = (page: Page) => new URL(page.url()).origin;
