@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { NativeAdTileView } from '../monetisation/NativeAdTileView';
 import { placeTiles } from './staggeredGrid';
 import { ActivityTileView } from './TileCard';
-import { ActivityTile, NativeAdTile, type DashboardTile } from '../app/tiles';
+import type { DashboardTile } from '../app/tiles';
 
 const listKeys = new WeakMap<readonly DashboardTile[], number>();
 let nextListKey = 0;
@@ -62,7 +62,10 @@ export function DashboardTileGrid({ tiles, columns }: { tiles: readonly Dashboar
 }
 
 function TileView({ tile, onRemove }: { tile: DashboardTile; onRemove: (tile: DashboardTile) => void }) {
-  if (tile instanceof ActivityTile) return <ActivityTileView tile={tile} />;
-  if (tile instanceof NativeAdTile) return <NativeAdTileView tile={tile} onFailed={() => onRemove(tile)} />;
-  return null;
+  switch (tile.kind) {
+    case 'activityTile':
+      return <ActivityTileView tile={tile} />;
+    case 'nativeAdTile':
+      return <NativeAdTileView tile={tile} onFailed={() => onRemove(tile)} />;
+  }
 }
