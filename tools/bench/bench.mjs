@@ -7,8 +7,9 @@
 //   npm run bench -- [--before=<git ref>] [--rounds=7] [--fling-rounds=3] [--port=4191]
 //
 // --before builds the app of that ref (a branch or commit) from a temporary copy of its files and
-// measures it beside this tree's, in the same rounds; both builds reach this run's stand-ins. The benchmark uses four ports from --port
-// (or BENCH_PORT): the stand-ins, the baselines, this app, the app of --before.
+// measures it beside this tree's, in the same rounds; both builds reach this run's stand-ins. The
+// benchmark uses four ports from --port (or BENCH_PORT): the stand-ins, the baselines, this app,
+// the app of --before.
 import { execFileSync, spawn } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
