@@ -1,13 +1,15 @@
 // The speed benchmark: the app beside a blank HTML page and a blank React 19 page, all built and
 // served in this run and loaded interleaved, round after round, in Chromium with its CPU slowed
 // four times at 360 x 640. Other work on the machine slows every page of a round alike, so the
-// ratios and the side-by-side columns are what to read, not a figure on its own.
+// ratios and the side-by-side columns are what to read, not a figure on its own. Every page is
+// traced, and beside each journey stands its longest main-thread task.
 //
 //   npm run bench -- [--before=<git ref>] [--rounds=7] [--fling-rounds=3] [--port=4191]
 //
 // --before builds the app of that ref (a branch or commit) from a temporary copy of its files and
-// measures it beside this tree's, in the same rounds. The benchmark uses four ports from --port
-// (or BENCH_PORT): the stand-ins, the baselines, this app, the app of --before.
+// measures it beside this tree's, in the same rounds; both builds reach this run's stand-ins. The
+// benchmark uses four ports from --port (or BENCH_PORT): the stand-ins, the baselines, this app,
+// the app of --before.
 import { execFileSync, spawn } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -62,6 +64,7 @@ try {
   stops.push(await serveFolder(join(out, 'baselines'), ports.baselines));
   for (const app of apps) stops.push(await serveFolder(app.dist, app.port));
 
+  const standinsOrigin = `http://127.0.0.1:${ports.standins}`;
   const baselineUrl = (page) => `http://127.0.0.1:${ports.baselines}/${page}/`;
   const targets = [
     { name: 'blank HTML', measure: (browser) => measureBaseline(browser, baselineUrl('blank-html')) },
@@ -82,7 +85,7 @@ try {
       const order = round % 2 ? rotated.toReversed() : rotated;
       for (const target of order) {
         const url = target.app && `http://127.0.0.1:${target.app.port}/`;
-        result[target.name] = target.app ? await measureApp(browser, url) : await target.measure(browser);
+        result[target.name] = target.app ? await measureApp(browser, url, standinsOrigin) : await target.measure(browser);
       }
       if (round < flingRounds) {
         for (const target of order.filter((t) => t.app)) {
