@@ -1,11 +1,16 @@
-import { readFileSync } from 'node:fs';
+import { spawnSync } from 'node:child_process';
+import { copyFileSync, existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
+import { capacitorConfig, iosFirebaseServiceFile } from '../capacitor.config';
 import { phoneSchemes } from '../src/activities/html_archive/handleArchiveLink';
 import appVersion from '../src/app/generated/appVersion.json';
 import { mapUrlForPlatform } from '../src/dashboard/mapUrl';
 
-const read = (path: string) => readFileSync(join(import.meta.dirname, '..', path), 'utf8');
+const root = join(import.meta.dirname, '..');
+const read = (path: string) => readFileSync(join(root, path), 'utf8');
 const scheme = (url: string) => url.slice(0, url.indexOf(':'));
 
 /** Every scheme the app hands to the phone's other apps (web pages go to the phone's browser view). */
@@ -57,5 +62,89 @@ describe('the phone projects', () => {
     expect(plist).toMatch(/<key>NSUserTrackingUsageDescription<\/key>\s*<string>[^<]+<\/string>/);
     const networks = /<key>SKAdNetworkItems<\/key>\s*<array>([\s\S]*?)<\/array>/.exec(plist)?.[1] ?? '';
     expect(networks).toMatch(/<key>SKAdNetworkIdentifier<\/key>\s*<string>cstr6suwn9\.skadnetwork<\/string>/);
+  });
+});
+
+/** The plugins `npx cap sync` takes into a platform's project, found by Capacitor's own command line code. */
+type CliPlugins = {
+  getPlugins: (config: object, platform: 'android' | 'ios') => Promise<Array<{ id: string }>>;
+};
+const { getPlugins } = createRequire(import.meta.url)('@capacitor/cli/dist/plugin.js') as CliPlugins;
+
+describe("the Firebase project's files as build inputs", () => {
+  const scratch: string[] = [];
+  const scratchDir = () => {
+    const dir = mkdtempSync(join(tmpdir(), 'phone-project-'));
+    scratch.push(dir);
+    return dir;
+  };
+  afterEach(() => scratch.splice(0).forEach((dir) => rmSync(dir, { recursive: true, force: true })));
+
+  /** A copy of the project's root with or without the iOS service file, sharing the installed packages. */
+  const projectRoot = (withServiceFile: boolean) => {
+    const dir = scratchDir();
+    copyFileSync(join(root, 'package.json'), join(dir, 'package.json'));
+    symlinkSync(join(root, 'node_modules'), join(dir, 'node_modules'));
+    if (withServiceFile) {
+      mkdirSync(join(dir, 'ios/App/App'), { recursive: true });
+      writeFileSync(join(dir, iosFirebaseServiceFile), '<plist/>');
+    }
+    return dir;
+  };
+  const synced = async (dir: string, platform: 'android' | 'ios') => {
+    const extConfig = capacitorConfig(dir);
+    const app = { rootDir: dir, extConfig, package: JSON.parse(readFileSync(join(dir, 'package.json'), 'utf8')) };
+    return (await getPlugins({ app }, platform)).map((plugin) => plugin.id).sort();
+  };
+
+  it('leave the Firebase plugin out of an iOS sync without the service file, and only it', async () => {
+    const withFile = await synced(projectRoot(true), 'ios');
+    const withoutFile = await synced(projectRoot(false), 'ios');
+    expect(withFile).toContain('@capacitor-firebase/app');
+    expect(withFile).toContain('@capacitor-community/admob');
+    expect(withoutFile).toEqual(withFile.filter((id) => id !== '@capacitor-firebase/app'));
+    // Android only logs a missing configuration, so it keeps the plugin.
+    expect(await synced(projectRoot(false), 'android')).toEqual(withFile);
+  });
+
+  it('read the service files where the builds look for them, and never commit them', () => {
+    expect(read('android/app/build.gradle')).toMatch(
+      /def servicesJSON = file\('google-services\.json'\)\s+if \(servicesJSON\.text\) \{\s+apply plugin: 'com\.google\.gms\.google-services'/,
+    );
+    expect(read('android/.gitignore').split('\n')).toContain('app/google-services.json');
+    expect(read('ios/.gitignore').split('\n')).toContain(iosFirebaseServiceFile.replace(/^ios\//, ''));
+    const xcode = read('ios/App/App.xcodeproj/project.pbxproj');
+    expect(xcode).toContain('shellScript = "/bin/sh \\"${SRCROOT}/scripts/firebase-service-file.sh\\"\\n";');
+    const phases = /buildPhases = \(([^)]*)\)/.exec(xcode)?.[1] ?? '';
+    expect(phases).toContain('/* Firebase service file */');
+  });
+
+  /** Runs the Xcode build phase in a scratch project: with or without the service file and the plugin. */
+  const buildPhase = (serviceFile: boolean, plugin: boolean) => {
+    const srcRoot = scratchDir();
+    mkdirSync(join(srcRoot, 'App'));
+    mkdirSync(join(srcRoot, 'CapApp-SPM'));
+    if (serviceFile) writeFileSync(join(srcRoot, 'App/GoogleService-Info.plist'), '<plist>project</plist>');
+    const products = ['.package(name: "CapacitorApp", path: "x")', plugin ? '.package(name: "CapacitorFirebaseApp", path: "y")' : ''];
+    writeFileSync(join(srcRoot, 'CapApp-SPM/Package.swift'), products.join('\n'));
+    const run = spawnSync('/bin/sh', [join(root, 'ios/App/scripts/firebase-service-file.sh')], {
+      env: { PATH: process.env.PATH, SRCROOT: srcRoot, TARGET_BUILD_DIR: join(srcRoot, 'build'), UNLOCALIZED_RESOURCES_FOLDER_PATH: 'App.app' },
+      encoding: 'utf8',
+    });
+    const bundled = join(srcRoot, 'build/App.app/GoogleService-Info.plist');
+    return { status: run.status, output: run.stdout + run.stderr, bundled: existsSync(bundled) && readFileSync(bundled, 'utf8') };
+  };
+
+  it.each([
+    { serviceFile: true, plugin: true, status: 0, bundled: '<plist>project</plist>', output: '' },
+    { serviceFile: false, plugin: false, status: 0, bundled: false, output: '' },
+    { serviceFile: false, plugin: true, status: 1, bundled: false, output: /^error: ios\/App\/App\/GoogleService-Info\.plist is missing, but the Firebase plugin is in the build/ },
+    { serviceFile: true, plugin: false, status: 0, bundled: '<plist>project</plist>', output: /^warning: .*Run npx cap sync ios to add it\./ },
+  ])('make the iOS build bundle the file, or stop it where the plugin would end the app (file $serviceFile, plugin $plugin)', (row) => {
+    const result = buildPhase(row.serviceFile, row.plugin);
+    expect(result.status).toBe(row.status);
+    expect(result.bundled).toBe(row.bundled);
+    if (typeof row.output === 'string') expect(result.output).toBe(row.output);
+    else expect(result.output).toMatch(row.output);
   });
 });
