@@ -1,5 +1,5 @@
 import { spawnSync } from 'node:child_process';
-import { copyFileSync, existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import { copyFileSync, existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -55,6 +55,36 @@ describe('the phone projects', () => {
     expect(read('ios/App/App/Info.plist')).toMatch(/<key>GADApplicationIdentifier<\/key>\s*<string>\$\(ADMOB_APP_ID\)<\/string>/);
     const xcode = read('ios/App/App.xcodeproj/project.pbxproj');
     expect(xcode.match(/ADMOB_APP_ID = "[^"]+";/g)).toEqual(Array(2).fill('ADMOB_APP_ID = "ca-app-pub-3940256099942544~1458002511";'));
+  });
+
+  it("keep the Android project's device tests in the app's package and asserting its id", () => {
+    const applicationId = /applicationId "([^"]+)"/.exec(read('android/app/build.gradle'))?.[1];
+    expect(applicationId).toBe(capacitorConfig(root).appId);
+    const tests = readdirSync(join(root, 'android/app/src'), { recursive: true, encoding: 'utf8' }).filter(
+      (path) => /^(test|androidTest)\//.test(path) && path.endsWith('.java'),
+    );
+    expect(tests.length).toBeGreaterThan(0);
+    for (const path of tests) {
+      const source = read(join('android/app/src', path));
+      expect(path, path).toContain(`/${applicationId!.replaceAll('.', '/')}/`);
+      expect(source).toContain(`package ${applicationId};`);
+      for (const [, asserted] of source.matchAll(/assertEquals\("([^"]+)", appContext\.getPackageName\(\)\)/g)) {
+        expect(asserted).toBe(applicationId);
+      }
+    }
+  });
+
+  it("pin Capacitor's core, command line and native runtimes to one version, as installed", () => {
+    const manifest = JSON.parse(read('package.json')) as Record<'dependencies' | 'devDependencies', Record<string, string>>;
+    const lock = JSON.parse(read('package-lock.json')) as { packages: Record<string, { version: string }> };
+    const names = ['@capacitor/core', '@capacitor/android', '@capacitor/ios', '@capacitor/cli'];
+    const pinned = names.map((name) => manifest.dependencies[name] ?? manifest.devDependencies[name]);
+    expect(pinned[0]).toMatch(/^\d+\.\d+\.\d+$/);
+    expect(pinned).toEqual(Array(names.length).fill(pinned[0]));
+    expect(names.map((name) => lock.packages[`node_modules/${name}`]?.version)).toEqual(pinned);
+    // No plugin may bring a second copy of the core.
+    const cores = Object.keys(lock.packages).filter((path) => path.endsWith('node_modules/@capacitor/core'));
+    expect(cores).toEqual(['node_modules/@capacitor/core']);
   });
 
   it("give iOS the tracking request's text and the ad networks", () => {
