@@ -8,6 +8,8 @@ import { capacitorConfig, iosFirebaseServiceFile } from '../capacitor.config';
 import { phoneSchemes } from '../src/activities/html_archive/handleArchiveLink';
 import appVersion from '../src/app/generated/appVersion.json';
 import { mapUrlForPlatform } from '../src/dashboard/mapUrl';
+import { crashReportOptions } from '../src/reporting/crashReportSetup';
+import { testAppConfig } from '../src/shell/testKit';
 
 const root = join(import.meta.dirname, '..');
 const read = (path: string) => readFileSync(join(root, path), 'utf8');
@@ -85,6 +87,17 @@ describe('the phone projects', () => {
     // No plugin may bring a second copy of the core.
     const cores = Object.keys(lock.packages).filter((path) => path.endsWith('node_modules/@capacitor/core'));
     expect(cores).toEqual(['node_modules/@capacitor/core']);
+  });
+
+  it("give Android's native crash SDK the sample rate of the app's crash reports", () => {
+    // The plugin's native start sets no sample rate, so the SDK takes the manifest's, read before the plugin's options.
+    const plugin = readFileSync(join(root, 'node_modules/@sentry/capacitor/android/src/main/java/io/sentry/capacitor/SentryCapacitor.java'), 'utf8');
+    expect(plugin).not.toMatch(/setSampleRate/);
+    const manifest = new DOMParser().parseFromString(read('android/app/src/main/AndroidManifest.xml'), 'application/xml');
+    const rate = [...manifest.querySelectorAll('application > meta-data')].find(
+      (element) => element.getAttribute('android:name') === 'io.sentry.sample-rate',
+    );
+    expect(Number(rate?.getAttribute('android:value'))).toBe(crashReportOptions(testAppConfig()).sampleRate);
   });
 
   it("give iOS the tracking request's text and the ad networks", () => {
