@@ -100,6 +100,22 @@ describe('the phone projects', () => {
     expect(Number(rate?.getAttribute('android:value'))).toBe(crashReportOptions(testAppConfig()).sampleRate);
   });
 
+  it("register the app's own orientation plugin on both phones under the name the app calls", () => {
+    const name = /registerPlugin<[\s\S]*?>\('([^']+)'\)/.exec(read('src/platform/orientation.ts'))?.[1];
+    expect(name).toBe('OrientationAxis');
+    expect(read('android/app/src/main/java/com/example/quillmere/OrientationAxisPlugin.java')).toContain(`@CapacitorPlugin(name = "${name}")`);
+    expect(read('android/app/src/main/java/com/example/quillmere/MainActivity.java')).toMatch(
+      /registerPlugin\(OrientationAxisPlugin\.class\);\s+super\.onCreate/,
+    );
+    expect(read('ios/App/App/OrientationAxisPlugin.swift')).toContain(`public let jsName = "${name}"`);
+    expect(read('ios/App/App/AppViewController.swift')).toContain('bridge?.registerPluginInstance(OrientationAxisPlugin())');
+    expect(read('ios/App/App/SceneDelegate.swift')).toContain('window?.rootViewController = AppViewController()');
+    const xcode = read('ios/App/App.xcodeproj/project.pbxproj');
+    for (const file of ['OrientationAxisPlugin.swift', 'AppViewController.swift']) {
+      expect(xcode).toContain(`/* ${file} in Sources */,`);
+    }
+  });
+
   it("give iOS the tracking request's text and the ad networks", () => {
     const plist = read('ios/App/App/Info.plist');
     expect(plist).toMatch(/<key>NSUserTrackingUsageDescription<\/key>\s*<string>[^<]+<\/string>/);
