@@ -29,6 +29,8 @@ export function capacitorConfig(root: string): CapacitorConfig {
     appId: 'com.example.quillmere',
     appName: 'Quillmere',
     webDir: 'dist',
+    // The web view's colour until the page draws: the one beneath the page's splash (index.html).
+    backgroundColor: '#9ddcb8',
     ios: { includePlugins: iosIncludedPlugins(root) },
     experimental: {
       // The Firebase plugin's package would otherwise collide with the Firebase SDK's own package identity.

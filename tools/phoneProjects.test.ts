@@ -1,10 +1,13 @@
 import { spawnSync } from 'node:child_process';
 import { copyFileSync, existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import { createHash } from 'node:crypto';
 import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { gunzipSync } from 'node:zlib';
 import { afterEach, describe, expect, it } from 'vitest';
 import { capacitorConfig, iosFirebaseServiceFile } from '../capacitor.config';
+import { makePhoneAssets, pageSplash } from '../scripts/phone-assets.mjs';
 import { phoneSchemes } from '../src/activities/html_archive/handleArchiveLink';
 import appVersion from '../src/app/generated/appVersion.json';
 import { mapUrlForPlatform } from '../src/dashboard/mapUrl';
@@ -207,3 +210,86 @@ describe("the Firebase project's files as build inputs", () => {
     else expect(result.output).toMatch(row.output);
   });
 });
+
+/** The files of a tar.gz archive, by path. */
+function untar(path: string): Map<string, Buffer> {
+  const tar = gunzipSync(readFileSync(path));
+  const files = new Map<string, Buffer>();
+  for (let at = 0; at + 512 <= tar.length; ) {
+    const header = tar.subarray(at, at + 512);
+    const field = (from: number, to: number) => header.subarray(from, to).toString('latin1').replace(/\0.*$/s, '');
+    const name = field(0, 100);
+    if (name === '') break;
+    const size = parseInt(field(124, 136).trim() || '0', 8);
+    const prefix = field(345, 500);
+    if (header[156] === 0x30 || header[156] === 0) files.set(prefix ? `${prefix}/${name}` : name, tar.subarray(at + 512, at + 512 + size));
+    at += 512 + Math.ceil(size / 512) * 512;
+  }
+  return files;
+}
+
+describe("the phones' icons and launch screens", () => {
+  const images = (dir: string) =>
+    readdirSync(join(root, dir), { recursive: true, encoding: 'utf8' })
+      .filter((path) => /\.(png|jpe?g|webp)$/i.test(path))
+      .map((path) => join(dir, path));
+  const phoneImages = [...images('android/app/src/main/res'), ...images('ios/App/App/Assets.xcassets'), 'assets/favicon.png'];
+  const sha = (bytes: Buffer) => createHash('sha256').update(bytes).digest('hex');
+
+  it("are none of the Capacitor template's images", () => {
+    const templates = ['android-template', 'ios-spm-template', 'ios-pods-template'].flatMap((name) => [
+      ...untar(join(root, `node_modules/@capacitor/cli/assets/${name}.tar.gz`)),
+    ]);
+    const templateImages = new Map(templates.filter(([path]) => /\.(png|jpe?g|webp)$/i.test(path)).map(([path, bytes]) => [sha(bytes), path]));
+    expect(templateImages.size).toBeGreaterThan(10);
+    expect(phoneImages.length).toBeGreaterThan(20);
+    const copies = phoneImages.filter((path) => templateImages.has(sha(readFileSync(join(root, path)))));
+    expect(copies).toEqual([]);
+  });
+
+  it('are what the project script makes from the app\'s icon and splash now', { timeout: 60_000 }, () => {
+    const out = mkdtempSync(join(tmpdir(), 'phone-assets-'));
+    try {
+      makePhoneAssets(out);
+      const made = readdirSync(out, { recursive: true, encoding: 'utf8' }).filter((path) => /\.(png|json|xml|storyboard)$/.test(path));
+      expect(made).toEqual(expect.arrayContaining(phoneImages));
+      const stale = made.filter((path) => !readFileSync(join(out, path)).equals(readFileSync(join(root, path))));
+      expect(stale, 'run npm run phone-assets').toEqual([]);
+    } finally {
+      rmSync(out, { recursive: true, force: true });
+    }
+  });
+
+  it("put the native launch screen where the page puts its splash: same image, colour and fit", () => {
+    const html = read('index.html');
+    const splash = pageSplash(html);
+    expect(html).toMatch(/#boot-splash img \{[^}]*object-fit: cover; object-position: center;/);
+    // iOS: the splash itself, scaled to cover the screen, on the page's colour.
+    const storyboard = read('ios/App/App/Base.lproj/LaunchScreen.storyboard');
+    expect(storyboard).toMatch(/<imageView key="view"[^>]*contentMode="scaleAspectFill"[^>]*image="Splash"/);
+    const channel = (i: number) => (parseInt(splash.colour.slice(i, i + 2), 16) / 255).toFixed(3);
+    expect(storyboard).toContain(`<color key="backgroundColor" red="${channel(1)}" green="${channel(3)}" blue="${channel(5)}" alpha="1"`);
+    const { images: entries } = JSON.parse(read('ios/App/App/Assets.xcassets/Splash.imageset/Contents.json')) as { images: Array<{ filename: string }> };
+    const image = readFileSync(join(root, 'ios/App/App/Assets.xcassets/Splash.imageset', entries[0]!.filename));
+    const page = readFileSync(join(root, splash.image));
+    // The PNG's size is the JPEG's (SOF0 after the JFIF header, as the app's splash is written).
+    expect([image.readUInt32BE(16), image.readUInt32BE(20)]).toEqual(jpegSize(page));
+    // Android: the system's launch screen on the page's colour, then the splash image; the web view on it too.
+    expect(read('android/app/src/main/res/values/splash.xml')).toContain(`<color name="splash_background">${splash.colour.toUpperCase()}</color>`);
+    expect(read('android/app/src/main/res/values/styles.xml')).toMatch(
+      /<style name="AppTheme\.NoActionBarLaunch" parent="Theme\.SplashScreen">\s*<item name="windowSplashScreenBackground">@color\/splash_background<\/item>\s*<item name="android:background">@drawable\/splash<\/item>/,
+    );
+    expect(capacitorConfig(root).backgroundColor).toBe(splash.colour);
+  });
+});
+
+/** Width and height of a baseline or progressive JPEG. */
+function jpegSize(bytes: Buffer): [number, number] {
+  for (let at = 2; at < bytes.length; ) {
+    const marker = bytes[at + 1]!;
+    const length = bytes.readUInt16BE(at + 2);
+    if (marker >= 0xc0 && marker <= 0xc2) return [bytes.readUInt16BE(at + 7), bytes.readUInt16BE(at + 5)];
+    at += 2 + length;
+  }
+  throw new Error('no frame header');
+}
