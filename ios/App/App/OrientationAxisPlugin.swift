@@ -15,7 +15,7 @@ public class OrientationAxisPlugin: CAPPlugin, CAPBridgedPlugin {
     @objc func lock(_ call: CAPPluginCall) {
         let orientations: [UIInterfaceOrientation]
         let mask: UIInterfaceOrientationMask
-        switch call.getString("axis") {
+        switch call.getString("axis") ?? "" {
         case "landscape":
             orientations = [.landscapeLeft, .landscapeRight]
             mask = .landscape
