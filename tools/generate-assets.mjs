@@ -3,7 +3,8 @@
 // textbook's figures. Everything is made of gradients and soft geometric shapes (quills, open books,
 // an inkwell, broad-nib strokes) in the app's palette; nothing random, so a re-run gives the same files.
 //
-// Re-run after changing a drawing:   node tools/generate-assets.mjs
+// Also draws the app's icon, resources/icon.png. Re-run after changing a drawing:   node tools/generate-assets.mjs
+// (and then npm run phone-assets, which makes the phones' icons and launch screens from the icon and the splash)
 // Uses only the devDependencies jpeg-js and pngjs.
 
 import { mkdirSync, writeFileSync } from 'node:fs';
@@ -472,6 +473,19 @@ function splash() {
   return c;
 }
 
+/**
+ * The app's icon, full bleed: the phones cut their own shapes out of it (rounded squares, circles), so the quill
+ * stays inside the middle circle that every shape keeps (66 of 108 units across, Android's adaptive-icon rule).
+ */
+function appIcon() {
+  const W = 1024;
+  const c = new Canvas(W, W);
+  c.fill(linear(W, W, 1, 1, [[0, mix(GREEN, MINT, 0.18)], [0.55, GREEN], [1, GREEN_DARK]]));
+  c.paint(circle(W * 0.42, W * 0.4, 120), MINT, { opacity: 0.45, soft: 700 });
+  drawQuill(c, { tip: [680, 250], nib: [352, 768], size: 92, vane: CREAM, shaft: IVORY, accent: GREEN_DARK, shadow: 0.3 });
+  return c;
+}
+
 function dashboardBackground() {
   const W = 720;
   const H = 1280;
@@ -613,19 +627,21 @@ function writeJpeg(name, canvas, quality) {
   save(name, data);
 }
 
-function writePng(name, canvas) {
+function writePng(name, canvas, root = OUT) {
   const png = new PNG({ width: canvas.width, height: canvas.height });
   png.data = canvas.rgba();
-  save(name, PNG.sync.write(png, { colorType: 2 }));
+  save(name, PNG.sync.write(png, { colorType: 2 }), root);
 }
 
-function save(name, data) {
-  const path = join(OUT, name);
+function save(name, data, root = OUT) {
+  const path = join(root, name);
   mkdirSync(dirname(path), { recursive: true });
   writeFileSync(path, data);
   console.log(`${name}  ${(data.length / 1024).toFixed(1)} KB`);
 }
 
+// The icon's source for the phones' icons (scripts/phone-assets.mjs makes them from it): not an asset of the app.
+writePng('icon.png', appIcon(), join(OUT, '..', '..', 'resources'));
 writeJpeg('file_1676706919531.jpg', splash(), 68);
 writeJpeg('file_1676706824536.jpg', dashboardBackground(), 78);
 writePng('file_1676706826130.png', drawerHeader());

@@ -1,5 +1,17 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createHttpClient, decodeBody, NetworkError } from './http';
+import { capacitorHttpDouble, type ServerAnswer } from './testing/capacitorHttpDouble';
+
+const phone = vi.hoisted(() => ({
+  native: false,
+  system: 'android' as 'android' | 'ios',
+  http: undefined as unknown as ReturnType<typeof capacitorHttpDouble>,
+}));
+vi.mock('./device', () => ({ isNativePlatform: () => phone.native, operatingSystem: () => phone.system }));
+vi.mock('@capacitor/core', async (original) => ({
+  ...(await original<object>()),
+  CapacitorHttp: { request: (options: never) => phone.http.CapacitorHttp.request(options) },
+}));
 
 const bytes = (...values: number[]) => new Uint8Array(values);
 
@@ -111,5 +123,64 @@ describe('the HTTP client', () => {
       .catch((e: unknown) => e);
     expect(failure).toBeInstanceOf(NetworkError);
     expect((failure as Error).message).toBe('GET https://api.example.com/v3 failed: no reply within 0.02 s');
+  });
+});
+
+describe.each(['android', 'ios'] as const)('the HTTP client on %s', (system) => {
+  const secret = 'AIzaSy-never-shown';
+  const serve = (answers: Record<string, ServerAnswer>) => {
+    phone.http = capacitorHttpDouble(system, answers);
+    return createHttpClient(undefined, { timeLimitMs: 50 });
+  };
+  beforeEach(() => {
+    phone.native = true;
+    phone.system = system;
+    // The web view's fetch cannot read a reply whose server allows no other origin.
+    vi.stubGlobal('fetch', () => Promise.reject(new TypeError('Failed to fetch')));
+  });
+  afterEach(() => {
+    phone.native = false;
+    vi.unstubAllGlobals();
+  });
+
+  it.each([
+    ['a JSON object', { 'content-type': 'application/json; charset=utf-8' }, 200, '{"isEnabled":false,"interstitialDelay":90000}', '{"isEnabled":false,"interstitialDelay":90000}'],
+    ['text in its own character set', { 'content-type': 'text/plain; charset=ISO-8859-1' }, 200, new Uint8Array([0x63, 0x61, 0x66, 0xe9]), 'café'],
+    ['an error page', { 'content-type': 'text/html' }, 503, 'Service\nUnavailable', 'Service\nUnavailable'],
+    ['a body without a content type', {}, 200, 'line one\r\nline two', 'line one\r\nline two'],
+  ])('reads %s from a server that sends no CORS headers', async (_case, headers, status, body, expected) => {
+    const client = serve({ 'https://analytics.example.com/v3/ping/?a=1': { status, headers, body } });
+    const reply = await client.get('https://analytics.example.com/v3/ping/?a=1');
+    expect(reply).toMatchObject({ status, body: expected });
+  });
+
+  it('hands a JSON reply that does not parse on as a body that does not parse either', async () => {
+    const client = serve({ 'https://analytics.example.com/p': { status: 200, headers: { 'content-type': 'application/json' }, body: '{"isEnabled":' } });
+    const { body } = await client.get('https://analytics.example.com/p');
+    expect(() => JSON.parse(body) as unknown).toThrow();
+  });
+
+  it('checks every redirect hop itself and refuses one to plain HTTP before it is requested', async () => {
+    const client = serve({
+      'https://api.example.com/a?key=k': { status: 301, headers: { Location: '/b?key=k' } },
+      'https://api.example.com/b?key=k': { status: 302, headers: { Location: `http://api.example.com/c?key=${secret}` } },
+      [`http://api.example.com/c?key=${secret}`]: { status: 200, body: '{}' },
+    });
+    const failure = await client.get('https://api.example.com/a?key=k').catch((e: unknown) => e);
+    expect(String(failure)).toMatch(/HTTPS is required/);
+    expect(String(failure)).not.toContain(secret);
+    expect(phone.http.requested.map((r) => r.url)).toEqual(['https://api.example.com/a?key=k', 'https://api.example.com/b?key=k']);
+    expect(phone.http.requested.every((r) => r.disableRedirects === true && r.method === 'GET' && r.headers === undefined)).toBe(true);
+  });
+
+  it.each([
+    ['no reply within the time limit', 'silent' as const, 'GET https://api.example.com/v3 failed: no reply within 0.05 s'],
+    ['a refused connection', 'refused' as const, 'GET https://api.example.com/v3 failed: Could not connect to the server.'],
+  ])('fails %s as a network failure', async (_case, answer, message) => {
+    const failure = await serve({ 'https://api.example.com/v3': answer })
+      .get('https://api.example.com/v3')
+      .catch((e: unknown) => e);
+    expect(failure).toBeInstanceOf(NetworkError);
+    expect((failure as Error).message).toBe(message);
   });
 });

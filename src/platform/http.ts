@@ -1,3 +1,6 @@
+import { CapacitorHttp, type HttpResponse as NativeReply } from '@capacitor/core';
+import { isNativePlatform, operatingSystem } from './device';
+
 /** A reply: its status, its content type and its body decoded by the character set the content type names. */
 export interface HttpResponse {
   readonly status: number;
@@ -59,13 +62,15 @@ export const requestTimeLimitMs = 30_000;
 const maxRedirects = 5;
 
 /**
- * Each hop of a redirect is checked before it is requested, so that nothing (the API key in the
+ * On the phones requests go through the phone's own HTTP client (Capacitor's `CapacitorHttp`), whose replies
+ * are readable whatever CORS headers a server sends; the web view's `fetch` could read them only from servers
+ * that allow the app's origin. Each hop of a redirect is checked before it is requested, so that nothing (the API key in the
  * query least of all) is ever sent where `requireSecureUrl` would not send it. Where the runtime
  * hides a redirect's target (a browser's `fetch` answers an opaque redirect), the redirect is
  * refused: its target cannot be checked.
  */
 export function createHttpClient(
-  fetcher: typeof fetch = (...args) => fetch(...args),
+  fetcher: typeof fetch = isNativePlatform() ? nativeFetch : (...args) => fetch(...args),
   { timeLimitMs = requestTimeLimitMs }: { timeLimitMs?: number } = {},
 ): HttpClient {
   return {
@@ -112,3 +117,56 @@ function redirectTarget(response: Response, from: URL): string | undefined {
 
 /** The failures of `fetch` itself, and the time limit, as opposed to our own refusals. */
 const isFetchFailure = (error: unknown, signal: AbortSignal) => signal.aborted || error instanceof TypeError;
+
+/**
+ * `fetch` over the phone's own HTTP client, for GET requests. Its redirects are handed back, never followed, so
+ * that every hop is checked as with `fetch`. What the native side makes of a body (ios/…/HttpRequestHandler.swift
+ * `buildResponse`, android/…/HttpRequestHandler.java `readData`): a JSON content type arrives parsed, and as text
+ * when it is a bare string or does not parse; any other type arrives as Base64 bytes, except that Android hands an
+ * error reply (status 400 and up) as UTF-8 text. Where the body comes as text, the reply is given the UTF-8
+ * character set it now has. A native failure means no reply came.
+ */
+export const nativeFetch: typeof fetch = async (input, init) => {
+  const url = new URL(String(input));
+  url.hash = '';
+  const signal = init?.signal ?? undefined;
+  signal?.throwIfAborted();
+  const request = CapacitorHttp.request({
+    url: url.href,
+    method: 'GET',
+    responseType: 'arraybuffer',
+    disableRedirects: true,
+    connectTimeout: requestTimeLimitMs,
+    readTimeout: requestTimeLimitMs,
+  }).catch((cause: unknown) => {
+    throw new TypeError(cause instanceof Error ? cause.message : String(cause), { cause });
+  });
+  const aborted = new Promise<never>((_, reject) => signal?.addEventListener('abort', () => reject(signal.reason), { once: true }));
+  const reply = await Promise.race([request, aborted]);
+  return nativeReplyAsResponse(reply, operatingSystem() === 'android' ? 'android' : 'ios');
+};
+
+const nullBodyStatuses = new Set([101, 103, 204, 205, 304]);
+
+function nativeReplyAsResponse(reply: NativeReply, system: 'android' | 'ios'): Response {
+  const headers = new Headers();
+  for (const [name, value] of Object.entries(reply.headers ?? {})) {
+    try {
+      headers.append(name, String(value));
+    } catch {
+      // Android lists the status line under an empty name.
+    }
+  }
+  const contentType = headers.get('content-type') ?? '';
+  const jsonType = system === 'ios' ? contentType.toLowerCase().includes('application/json') : contentType.includes('application/json');
+  const sentAsText = jsonType || (system === 'android' && reply.status >= 400);
+  let body: Uint8Array;
+  if (typeof reply.data === 'string' && !sentAsText) {
+    body = Uint8Array.from(atob(reply.data.replace(/\s+/g, '')), (c) => c.charCodeAt(0));
+  } else {
+    const text = typeof reply.data === 'string' ? reply.data : JSON.stringify(reply.data ?? null);
+    body = new TextEncoder().encode(text);
+    if (contentType !== '') headers.set('content-type', `${contentType.replace(/;\s*charset\s*=\s*"?[^";\s]*"?/i, '')}; charset=utf-8`);
+  }
+  return new Response(nullBodyStatuses.has(reply.status) ? null : (body as BodyInit), { status: reply.status, headers });
+}

@@ -1,23 +1,27 @@
 import { registerPlugin } from '@capacitor/core';
 import { ScreenOrientation } from '@capacitor/screen-orientation';
-import { isNativePlatform, operatingSystem, type OperatingSystem } from './device';
+import { isNativePlatform } from './device';
 
 export type DeviceOrientation = 'portraitUp' | 'portraitDown' | 'landscapeLeft' | 'landscapeRight';
 
-/** The app's own Android plugin (android/…/SensorLandscapePlugin.java). */
-const SensorLandscape = registerPlugin<{ lock(): Promise<void> }>('SensorLandscape');
+type Axis = 'portrait' | 'landscape';
+
+/** The app's own plugin (ios/App/App/OrientationAxisPlugin.swift, android/…/OrientationAxisPlugin.java). */
+const OrientationAxis = registerPlugin<{ lock(options: { axis: Axis }): Promise<void> }>('OrientationAxis');
 
 /** What the phone is asked for a set of orientations. */
-export type OrientationRequest = { unlock: true } | { lock: 'portrait' | 'landscape' } | { sensorLandscape: true };
+export type OrientationRequest = { unlock: true } | { lock: Axis } | { axis: Axis };
 
-export function orientationRequest(orientations: readonly DeviceOrientation[], system: OperatingSystem): OrientationRequest {
+export function orientationRequest(orientations: readonly DeviceOrientation[]): OrientationRequest {
   const portrait = orientations.some((o) => o.startsWith('portrait'));
   const landscape = orientations.some((o) => o.startsWith('landscape'));
   if (portrait && landscape) return { unlock: true };
-  if (portrait) return { lock: 'portrait' };
-  // Android's "landscape" lock is one direction only; both take the sensor's landscape.
-  const both = orientations.includes('landscapeLeft') && orientations.includes('landscapeRight');
-  return both && system === 'android' ? { sensorLandscape: true } : { lock: 'landscape' };
+  const axis: Axis = portrait ? 'portrait' : 'landscape';
+  // The screen orientation plugin's locks keep one direction; both directions of an axis take the app's plugin.
+  const both = portrait
+    ? orientations.includes('portraitUp') && orientations.includes('portraitDown')
+    : orientations.includes('landscapeLeft') && orientations.includes('landscapeRight');
+  return both ? { axis } : { lock: axis };
 }
 
 /**
@@ -27,8 +31,8 @@ export function orientationRequest(orientations: readonly DeviceOrientation[], s
 export async function setPreferredOrientations(orientations: readonly DeviceOrientation[]): Promise<void> {
   document.documentElement.dataset.orientations = orientations.join(' ');
   if (!isNativePlatform()) return;
-  const request = orientationRequest(orientations, operatingSystem());
+  const request = orientationRequest(orientations);
   if ('unlock' in request) await ScreenOrientation.unlock();
-  else if ('sensorLandscape' in request) await SensorLandscape.lock();
+  else if ('axis' in request) await OrientationAxis.lock({ axis: request.axis });
   else await ScreenOrientation.lock({ orientation: request.lock });
 }
