@@ -8,8 +8,16 @@ import { launchUrl } from '../shell/launchUrlOrThrow';
 import { HtmlView } from '../toolkit/HtmlView';
 import { useNavigator } from '../toolkit/Navigator';
 
-/** The notice's HTML: Base64 over UTF-8 bytes. Invalid UTF-8 is an error, not replaced. */
+// Standard alphabet, padded to whole groups of four, with the unused bits of the last group zero.
+const wellFormedBase64 = /^(?:[A-Za-z0-9+/]{4})*(?:[A-Za-z0-9+/][AQgw]==|[A-Za-z0-9+/]{2}[AEIMQUYcgkosw048]=)?$/;
+
+/**
+ * The notice's HTML: Base64 over UTF-8 bytes. Only well-formed Base64 is read (the browser's own
+ * decoder also takes a text without its padding or with spaces in it, as a cut-off text may be);
+ * invalid UTF-8 is an error, not replaced.
+ */
 export function decodeNoticeHtml(text: string): string {
+  if (!wellFormedBase64.test(text)) throw new Error('The notice text is not well-formed Base64.');
   const bytes = Uint8Array.from(atob(text), (c) => c.charCodeAt(0));
   return new TextDecoder('utf-8', { fatal: true }).decode(bytes);
 }
