@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-import { closeTestInterstitial, openDashboard, probe, routes, skipEuNotice, topRoute } from './support';
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { closeTestInterstitial, cutOffCodeFile, openDashboard, probe, routes, skipEuNotice, topRoute } from './support';
 
 const navigations = async (page: Page) =>
   (await probe<{ name: string; parameters: Record<string, string> }>(page, 'analyticsEvents'))
@@ -168,4 +168,30 @@ test.describe('About page', () => {
     await topRoute(page).getByRole('button', { name: "DEVELOPER'S PAGE (AD)" }).click();
     await expect.poll(() => probe(page, 'launchedUrls')).toEqual(['https://apps.example.com/quillmere']);
   });
+});
+
+test.describe('a screen whose code cannot be loaded', () => {
+  const screens = [
+    { name: 'About', file: 'AboutPage', route: routes.about, opener: 'About', shown: (screen: Locator) => screen.getByText('VERSION 2.44.10 / 3.0.0') },
+    { name: 'the archive', file: 'HtmlArchivePage', route: routes.htmlArchive, opener: /Complete Textbook/, shown: (screen: Locator) => screen.locator('iframe') },
+  ];
+  for (const { name, file, route, opener, shown } of screens) {
+    test(`${name} shows its frame with Back and a message, and opens once the file is reachable again`, async ({ page }) => {
+      await skipEuNotice(page);
+      const code = await cutOffCodeFile(page, file);
+      await openDashboard(page);
+      await topRoute(page).getByRole('button', { name: opener }).click();
+      await expect(topRoute(page)).toHaveAttribute('data-route', route);
+      await expect(topRoute(page).getByRole('alert')).toHaveText('This screen could not be loaded. Check the connection, then open it again.');
+      expect(code.requests()).toBeGreaterThan(0);
+
+      code.reconnect();
+      await topRoute(page).getByRole('button', { name: 'Back' }).click();
+      await expect(topRoute(page)).toHaveAttribute('data-route', routes.dashboard);
+      await topRoute(page).getByRole('button', { name: opener }).click();
+      await expect(topRoute(page)).toHaveAttribute('data-route', route);
+      await expect(shown(topRoute(page))).toBeVisible();
+      await expect(topRoute(page).getByRole('alert')).toHaveCount(0);
+    });
+  }
 });
