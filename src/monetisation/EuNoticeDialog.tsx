@@ -3,7 +3,7 @@ import Dialog from '@mui/material/Dialog';
 import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
-import type { EuNoticeConfig } from '../app/appConfig';
+import { useEffect, useRef } from 'react';
 import { launchUrl } from '../shell/launchUrlOrThrow';
 import { HtmlView } from '../toolkit/HtmlView';
 import { useNavigator } from '../toolkit/Navigator';
@@ -22,14 +22,19 @@ export function decodeNoticeHtml(text: string): string {
   return new TextDecoder('utf-8', { fatal: true }).decode(bytes);
 }
 
-/** The notice dialog: title, the HTML text (scrolling), "OK". A tap outside does not close it. */
-export function EuNoticeDialog({ notice }: { notice: EuNoticeConfig }) {
+/**
+ * The notice dialog: title, the HTML text (scrolling), "OK". A tap outside does not close it.
+ * `onShown` runs once the dialog is built.
+ */
+export function EuNoticeDialog({ title, html, onShown }: { title: string; html: string; onShown?: () => void }) {
   const navigator = useNavigator();
+  const shown = useRef(onShown);
+  useEffect(() => shown.current?.(), []);
   return (
     <Dialog open onClose={(_event, reason) => reason !== 'backdropClick' && navigator.pop()}>
-      <DialogTitle>{notice.title}</DialogTitle>
+      <DialogTitle>{title}</DialogTitle>
       <DialogContent>
-        <HtmlView html={decodeNoticeHtml(notice.text)} onLinkTap={(url) => void launchUrl(url)} />
+        <HtmlView html={html} onLinkTap={(url) => void launchUrl(url)} />
       </DialogContent>
       <DialogActions>
         <Button onClick={() => navigator.pop()}>OK</Button>

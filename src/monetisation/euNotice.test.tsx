@@ -1,7 +1,6 @@
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import { EuNoticeConfig } from '../app/appConfig';
 import { setUrlLauncher } from '../platform/urlLauncher';
 import { Navigator } from '../toolkit/Navigator';
 import { DialogRoute, NavigatorState } from '../toolkit/navigatorState';
@@ -44,7 +43,7 @@ describe('EU notice', () => {
     setUrlLauncher({ canLaunchUrl: async () => true, launchUrl: async (url) => (launched.push(url), true) });
     const html = '<p>Read <a href="https://example.com/partners">how</a>.</p><img src="x" onerror="alert(1)">';
     const navigator = new NavigatorState({ routes: new Map([['/', () => null]]), initialRoute: '/' });
-    void navigator.push(new DialogRoute(() => <EuNoticeDialog notice={new EuNoticeConfig('Notice', base64(new TextEncoder().encode(html)))} />));
+    void navigator.push(new DialogRoute(() => <EuNoticeDialog title="Notice" html={html} />));
     render(<Navigator state={navigator} />);
     const dialog = await screen.findByRole('dialog', { name: 'Notice' });
     expect(dialog.querySelector('img')?.getAttribute('onerror')).toBeNull();
