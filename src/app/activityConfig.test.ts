@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { valueEquals } from '../toolkit/equality';
-import { AboutConfig, DashboardConfig, HtmlArchiveConfig } from './activityConfig';
+import { AboutConfig, HtmlArchiveConfig } from './activityConfig';
 import * as generated from './generated/values';
 import { routes } from './generated/ids';
 
@@ -34,14 +34,6 @@ describe('activity configuration equality', () => {
     expect(valueEquals(other, about)).toBe(true);
     const renamed = new AboutConfig({ ...about, actions: [] }, 'Someone else', about.developerPageUrl, []);
     expect(valueEquals(renamed, about)).toBe(false);
-  });
-
-  it('ignores the dashboard tile cache', () => {
-    const dashboard = generated.dashboardConfig();
-    const twin = new DashboardConfig({ ...dashboard, actions: [] }, dashboard.headerButtons, 56, dashboard.items, 4);
-    expect(valueEquals(twin, dashboard)).toBe(true);
-    twin.tileCache = [];
-    expect(valueEquals(twin, dashboard)).toBe(true);
   });
 
   it('compares themes and icons by value, not by identity', () => {

@@ -3,7 +3,6 @@ import type { IconGlyph } from '../toolkit/Glyph';
 import type { ThemeRecord } from '../toolkit/theme';
 import type { AppBarAction } from './appBarAction';
 import type { HeaderButtonRow } from './headerButtons';
-import type { DashboardTile } from './tiles';
 
 export enum SearchType {
   none = 'none',
@@ -12,9 +11,6 @@ export enum SearchType {
 export enum YoutubeActivityType {
   search = 'search',
 }
-
-export const searchTypeText = (type: SearchType) => `SearchType.${type}`;
-export const youtubeActivityTypeText = (type: YoutubeActivityType) => `YoutubeActivityType.${type}`;
 
 export class NativeAdSettings implements ValueObject {
   constructor(readonly networks: readonly string[]) {}
@@ -82,7 +78,6 @@ export abstract class ActivityConfig extends FieldsRecord<CommonActivityFields>(
 
 export class DashboardConfig extends ActivityConfig {
   readonly kindName = 'DashboardConfig';
-  #tileCache: readonly DashboardTile[] | undefined = undefined;
 
   constructor(
     fields: CommonActivityFields,
@@ -92,15 +87,6 @@ export class DashboardConfig extends ActivityConfig {
     readonly columns: number,
   ) {
     super(fields);
-  }
-
-  /** The resolved tile list, filled at the first build of the dashboard; not counted for equality. */
-  get tileCache(): readonly DashboardTile[] | undefined {
-    return this.#tileCache;
-  }
-
-  set tileCache(tiles: readonly DashboardTile[] | undefined) {
-    this.#tileCache = tiles;
   }
 }
 

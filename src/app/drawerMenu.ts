@@ -1,6 +1,5 @@
 import type { ActivityConfig } from './activityConfig';
 import type { ColorScheme, IconStyle, TextTheme } from '../toolkit/theme';
-import { ScrollController } from '../toolkit/scrollController';
 
 /** An entry of the drawer that opens an activity. */
 export class DrawerItem {
@@ -22,9 +21,6 @@ export type DrawerEntry = DrawerItem | DrawerSeparator;
 
 /** The app's side drawer. */
 export class DrawerMenu {
-  /** The entry list's scroll position, kept between openings. */
-  readonly scrollController = new ScrollController();
-
   constructor(
     readonly items: readonly DrawerEntry[],
     readonly title: string,

@@ -22,9 +22,8 @@ export class TileSize {
 
 let nextTileKey = 0;
 
-/** Something placed in the dashboard grid; every instance has its own key unless given one. */
-export abstract class DashboardTile {
-  abstract readonly kind: 'activityTile' | 'nativeAdTile';
+/** What every tile of the dashboard grid has: a size, and its own key unless given one. */
+abstract class TileBase {
   readonly key: string;
 
   constructor(
@@ -48,7 +47,7 @@ export interface TileCardFields {
 }
 
 /** A dashboard tile that opens an activity. */
-export class ActivityTile extends DashboardTile {
+export class ActivityTile extends TileBase {
   readonly kind = 'activityTile';
 
   constructor(
@@ -62,7 +61,7 @@ export class ActivityTile extends DashboardTile {
 }
 
 /** The dashboard's native-ad card. */
-export class NativeAdTile extends DashboardTile {
+export class NativeAdTile extends TileBase {
   readonly kind = 'nativeAdTile';
 
   constructor(
@@ -77,3 +76,6 @@ export class NativeAdTile extends DashboardTile {
     super(size, key);
   }
 }
+
+/** Something placed in the dashboard grid, told apart by `kind`. */
+export type DashboardTile = ActivityTile | NativeAdTile;

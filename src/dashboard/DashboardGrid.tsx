@@ -1,21 +1,8 @@
-import { createContext, useContext, useState } from 'react';
+import { useState } from 'react';
 import { NativeAdTileView } from '../monetisation/NativeAdTileView';
 import { placeTiles } from './staggeredGrid';
 import { ActivityTileView } from './TileCard';
-import { ActivityTile, NativeAdTile, type DashboardTile } from '../app/tiles';
-
-/** A tile's request to be taken out of the grid that holds it (a native card whose ad failed). */
-export class DashboardTileRemoval {
-  constructor(readonly tile: DashboardTile) {}
-}
-
-const RemovalContext = createContext<((removal: DashboardTileRemoval) => void) | undefined>(undefined);
-
-/** Sends a removal to the nearest grid; the grid handles it, so it goes no further. */
-export function useDashboardTileRemoval(): (removal: DashboardTileRemoval) => void {
-  const dispatch = useContext(RemovalContext);
-  return (removal) => dispatch?.(removal);
-}
+import type { DashboardTile } from '../app/tiles';
 
 const listKeys = new WeakMap<readonly DashboardTile[], number>();
 let nextListKey = 0;
@@ -37,9 +24,10 @@ export function DashboardGrid({ tiles, columns }: { tiles: readonly DashboardTil
  */
 export function DashboardTileGrid({ tiles, columns }: { tiles: readonly DashboardTile[]; columns: number }) {
   const [own, setOwn] = useState(() => [...tiles]);
-  const remove = (removal: DashboardTileRemoval) =>
+  // A tile asks to be taken out (a native card whose ad failed); one no longer listed changes nothing.
+  const remove = (tile: DashboardTile) =>
     setOwn((current) => {
-      const i = current.indexOf(removal.tile);
+      const i = current.indexOf(tile);
       return i < 0 ? [...current] : [...current.slice(0, i), ...current.slice(i + 1)];
     });
   const { placements, height } = placeTiles(
@@ -48,36 +36,36 @@ export function DashboardTileGrid({ tiles, columns }: { tiles: readonly Dashboar
   );
   const cells = (n: number) => `calc(${n} * 100cqw / ${columns})`;
   return (
-    <RemovalContext.Provider value={remove}>
-      <div style={{ containerType: 'inline-size' }}>
-        <div data-dashboard-grid="" style={{ position: 'relative', height: cells(height) }}>
-          {own.map((tile, i) => {
-            const place = placements[i];
-            return (
-              <div
-                key={tile.key}
-                data-tile={tile.kind}
-                style={{
-                  position: 'absolute',
-                  left: `${(place.column / columns) * 100}%`,
-                  width: `${(place.span / columns) * 100}%`,
-                  top: cells(place.top),
-                  height: cells(place.height),
-                }}
-              >
-                <TileView tile={tile} />
-              </div>
-            );
-          })}
-        </div>
+    <div style={{ containerType: 'inline-size' }}>
+      <div data-dashboard-grid="" style={{ position: 'relative', height: cells(height) }}>
+        {own.map((tile, i) => {
+          const place = placements[i];
+          return (
+            <div
+              key={tile.key}
+              data-tile={tile.kind}
+              style={{
+                position: 'absolute',
+                left: `${(place.column / columns) * 100}%`,
+                width: `${(place.span / columns) * 100}%`,
+                top: cells(place.top),
+                height: cells(place.height),
+              }}
+            >
+              <TileView tile={tile} onRemove={remove} />
+            </div>
+          );
+        })}
       </div>
-    </RemovalContext.Provider>
+    </div>
   );
 }
 
-function TileView({ tile }: { tile: DashboardTile }) {
-  const remove = useDashboardTileRemoval();
-  if (tile instanceof ActivityTile) return <ActivityTileView tile={tile} />;
-  if (tile instanceof NativeAdTile) return <NativeAdTileView tile={tile} onFailed={() => remove(new DashboardTileRemoval(tile))} />;
-  return null;
+function TileView({ tile, onRemove }: { tile: DashboardTile; onRemove: (tile: DashboardTile) => void }) {
+  switch (tile.kind) {
+    case 'activityTile':
+      return <ActivityTileView tile={tile} />;
+    case 'nativeAdTile':
+      return <NativeAdTileView tile={tile} onFailed={() => onRemove(tile)} />;
+  }
 }

@@ -1,4 +1,4 @@
-import { memo, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type RefObject } from 'react';
+import { memo, useLayoutEffect, useRef, type RefObject } from 'react';
 import type { DashboardConfig } from '../app/activityConfig';
 import { AppConfig } from '../app/appConfig';
 import { recordForProbe } from '../app/probe';
@@ -6,7 +6,7 @@ import { AboutAppBarAction } from '../shell/actionButtons';
 import { CrossFade } from '../shell/CrossFade';
 import { appBarElevation, showsLeading, toolbarHeight } from '../shell/frameRules';
 import { useStatusBarHeight } from '../shell/statusBar';
-import { useCubitListener, useCubitState } from '../toolkit/hooks';
+import { useCubitState } from '../toolkit/hooks';
 import { useLookup } from '../toolkit/lookup';
 import { useNavigator } from '../toolkit/Navigator';
 import type { ThemeRecord } from '../toolkit/theme';
@@ -15,12 +15,8 @@ import { dashboardBarExtents } from './dashboardAppBarDelegate';
 import { DashboardGrid } from './DashboardGrid';
 import { DashboardHeader } from './DashboardHeader';
 import { dashboardTiles } from './dashboardTiles';
-import { easeInOut, RevealController } from './revealController';
-import { SearchBarBloc, SearchBarOpen } from '../shell/search/searchBarBloc';
-import { SearchIdle, SearchResultsCubit } from '../shell/search/searchResultsCubit';
+import { SearchResultsCubit } from '../shell/search/searchResultsCubit';
 import { DashboardSearchResultsView } from '../shell/search/SearchResultsView';
-
-const revealDurationMs = 400;
 
 /**
  * The dashboard: its app bar scrolls away with the tile grid (one scroll view holds both); search
@@ -31,20 +27,13 @@ export const DashboardPage = memo(function DashboardPage({ config, theme }: { co
   const appConfig = useLookup(AppConfig);
   const tiles = dashboardTiles(config, appConfig);
   const results = useLookup(SearchResultsCubit);
-  const searchBar = useLookup(SearchBarBloc);
   const navigator = useNavigator();
-
-  const [reveal] = useState(() => new RevealController(revealDurationMs));
-  useEffect(() => () => reveal.dispose(), [reveal]);
-  useCubitListener(searchBar, (state) => (state instanceof SearchBarOpen ? reveal.forward() : reveal.reverse()));
-  // Both ends are the configured header height, so the bar keeps its height while the search
-  // opens: the page reads the height, not the running value, and so is not built again per frame.
-  const header = config.headerHeight;
-  const expandedHeight = useSyncExternalStore(reveal.subscribe, () => header + (header - header) * easeInOut(reveal.value));
+  // The bar keeps the configured header height while the search opens and closes.
+  const expandedHeight = config.headerHeight;
   recordForProbe('renders', 'DashboardPage');
 
   const state = useCubitState(results);
-  const showResults = !(state instanceof SearchIdle);
+  const showResults = state.kind !== 'SearchIdle';
   const scroller = useRef<HTMLDivElement>(null);
   const barExtent = dashboardBarExtents(useStatusBarHeight(), expandedHeight).maxExtent;
   useKeptGridScroll(scroller, showResults, barExtent);

@@ -15,7 +15,7 @@ import { MapButtonView } from './HeaderButtonRow';
 import { MapButton } from '../app/headerButtons';
 import { mapUrlForPlatform } from './mapUrl';
 import { TileCard } from './TileCard';
-import { OpenSearchBar, type SearchBarBloc } from '../shell/search/searchBarBloc';
+import { openSearchBar, type SearchBarBloc } from '../shell/search/searchBarBloc';
 
 const searchBars = vi.hoisted(() => [] as SearchBarBloc[]);
 vi.mock('../shell/search/searchBarBloc', async (original) => {
@@ -143,13 +143,13 @@ describe('DashboardScaffold', () => {
     await waitFor(() => expect(routeNames(navigator)).toEqual([routes.dashboard, routes.dashboard]));
   });
 
-  it('is not built again while the header reveal runs, only when the search results come', async () => {
+  it('is not built again when the search bar opens, only when the search results come', async () => {
     const boats = new HtmlArchiveActivity(new Map(), new HtmlArchiveConfig(activityFields({ title: 'River boats', searchKeywords: ['boats'] }), 'x.htm'));
     const config = testAppConfig({ activities: [...testAppConfig().activities, boats] });
     renderScreen(() => <DashboardScaffold config={dashboardConfig()} />, { config, route: routes.dashboard, alone: true });
     const built = dashboardRenders();
-    act(() => searchBars.at(-1)?.add(new OpenSearchBar()));
-    await act(() => new Promise((done) => setTimeout(done, 600))); // longer than the reveal
+    act(() => searchBars.at(-1)?.add(openSearchBar));
+    await act(() => new Promise((done) => setTimeout(done, 600))); // longer than the panel's reveal
     expect(dashboardRenders()).toBe(built);
     fireEvent.change(screen.getByRole('textbox', { name: 'Search text' }), { target: { value: 'boats' } });
     await screen.findByRole('button', { name: 'River boats' });
@@ -163,7 +163,7 @@ describe('DashboardScaffold', () => {
     fireEvent.click(screen.getByRole('button', { name: 'native card' }));
     const grid = document.querySelector('[data-dashboard-grid]') as HTMLElement;
     const gridShown = () => grid.closest('[aria-hidden]') === null;
-    act(() => searchBars.at(-1)?.add(new OpenSearchBar()));
+    act(() => searchBars.at(-1)?.add(openSearchBar));
     fireEvent.change(screen.getByRole('textbox', { name: 'Search text' }), { target: { value: 'boats' } });
     await screen.findByRole('button', { name: 'River boats' });
     expect(gridShown()).toBe(false);

@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { DashboardAppBarDelegate } from './dashboardAppBarDelegate';
 import { mapUrlForPlatform } from './mapUrl';
-import { RevealController } from './revealController';
 import { placeTiles } from './staggeredGrid';
 import { TileSize } from '../app/tiles';
 
@@ -96,40 +95,5 @@ describe('map URLs', () => {
     expect(mapUrlForPlatform(address, system)).toBe(prefix + encoded);
     expect(mapUrlForPlatform('', system)).toBe(prefix);
     expect(mapUrlForPlatform("a@b!#$&'()*+-./:;=?_~", system)).toBe(`${prefix}a@b!#$&'()*+-./:;=?_~`);
-  });
-});
-
-describe('reveal controller', () => {
-  function frames() {
-    const pending: ((time: number) => void)[] = [];
-    let now = 0;
-    return {
-      request: (step: (time: number) => void) => pending.push(step),
-      cancel: (id: number) => void (pending[id - 1] = () => {}),
-      tick(ms: number) {
-        now += ms;
-        const due = pending.splice(0);
-        due.forEach((step) => step(now));
-      },
-    };
-  }
-
-  it('runs to 1 in its duration, and a reversal turns back from where it stands', () => {
-    const clock = frames();
-    const reveal = new RevealController(400, clock);
-    reveal.forward();
-    clock.tick(0);
-    clock.tick(100);
-    expect(reveal.value).toBeCloseTo(0.25, 6);
-    reveal.reverse();
-    clock.tick(0);
-    clock.tick(50);
-    expect(reveal.value).toBeCloseTo(0.125, 6);
-    clock.tick(50);
-    expect(reveal.value).toBe(0);
-    reveal.forward();
-    clock.tick(0);
-    clock.tick(400);
-    expect(reveal.value).toBe(1);
   });
 });

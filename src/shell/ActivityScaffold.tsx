@@ -6,7 +6,7 @@ import { AppConfig } from '../app/appConfig';
 import { SearchPanel } from './search/SearchPanel';
 import { SearchBarBloc } from './search/searchBarBloc';
 import { SearchRepository } from './search/searchRepository';
-import { SearchIdle, SearchResultsCubit } from './search/searchResultsCubit';
+import { SearchResultsCubit } from './search/searchResultsCubit';
 import { SearchResultsView } from './search/SearchResultsView';
 import { useCubitState } from '../toolkit/hooks';
 import { Provide, ProvideCreated, useLookup, useMaybeLookup } from '../toolkit/lookup';
@@ -54,7 +54,7 @@ function ActivityColumn({ config, body }: { config: ActivityConfig; body: ReactN
         title={config.showTitle ? config.title : undefined}
         onSearch={(text) => void results.search(text, { appConfig })}
       />
-      <CrossFade showSecond={!(state instanceof SearchIdle)} first={body} second={<SearchResultsView />} />
+      <CrossFade showSecond={state.kind !== 'SearchIdle'} first={body} second={<SearchResultsView />} />
     </>
   );
 }

@@ -4,7 +4,7 @@ import IconButton from '@mui/material/IconButton';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { HtmlArchiveActivity } from '../app/activities';
 import { HtmlArchiveConfig, type NavigationStyle } from '../app/activityConfig';
-import { OpenSearchBar, SearchBarOpen, type SearchBarBloc } from './search/searchBarBloc';
+import { openSearchBar, type SearchBarBloc } from './search/searchBarBloc';
 import { appTheme } from '../app/generated/values';
 import type { ThemeRecord } from '../toolkit/theme';
 import { ActivityScaffold } from './ActivityScaffold';
@@ -225,7 +225,7 @@ describe('activity frame: search', () => {
 
   function openSearch() {
     const { navigator } = renderScreen(() => <ActivityScaffold config={boats} body={<p>the body</p>} />, { config: appConfig, route: boats.route });
-    act(() => searchBars.at(-1)?.add(new OpenSearchBar()));
+    act(() => searchBars.at(-1)?.add(openSearchBar));
     expect(document.querySelector('[data-search-panel]')).toHaveAttribute('data-search-panel', 'open');
     return navigator;
   }
@@ -262,6 +262,6 @@ describe('activity frame: search', () => {
     fireEvent.change(field(), { target: { value: 'river' } });
     fireEvent.click(await screen.findByRole('button', { name: 'River boats' }));
     await waitFor(() => expect(routeNames(navigator)).toEqual(['/home', boats.route, boats.route]));
-    expect(searchBars.some((bar) => bar.state instanceof SearchBarOpen)).toBe(true);
+    expect(searchBars.some((bar) => bar.state.kind === 'SearchBarOpen')).toBe(true);
   });
 });

@@ -49,6 +49,14 @@ const isPlainData = (value: unknown): value is object => {
   return prototype === Object.prototype || prototype === null;
 };
 
+/**
+ * Value equality that also compares plain data (objects made by literals, such as the states of a
+ * state holder) by their own fields, all the way down.
+ */
+export function dataEquals(a: unknown, b: unknown): boolean {
+  return valueEquals(asValue(a), asValue(b));
+}
+
 function listEquals(a: readonly unknown[], b: readonly unknown[]): boolean {
   return a.length === b.length && a.every((item, i) => valueEquals(item, b[i]));
 }

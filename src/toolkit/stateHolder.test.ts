@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { ValueObject } from './equality';
+import { dataEquals, type ValueObject } from './equality';
 import { Bloc, Cubit } from './stateHolder';
 
 class Point implements ValueObject {
@@ -31,6 +31,18 @@ describe('Cubit', () => {
     cubit.emit({ n: 1 });
     cubit.emit({ n: 1 });
     expect(listener).toHaveBeenCalledTimes(2);
+  });
+
+  it('with dataEquals, drops a plain state equal field by field, all the way down', () => {
+    type State = { kind: string; items: readonly { id: number }[] };
+    const cubit = new Cubit<State>({ kind: 'Idle', items: [] }, dataEquals);
+    const seen: string[] = [];
+    cubit.subscribe((s) => seen.push(`${s.kind} ${s.items.map((i) => i.id).join(',')}`));
+    cubit.emit({ kind: 'Shown', items: [{ id: 1 }] });
+    cubit.emit({ kind: 'Shown', items: [{ id: 1 }] });
+    cubit.emit({ kind: 'Shown', items: [{ id: 2 }] });
+    cubit.emit({ kind: 'Idle', items: [{ id: 2 }] });
+    expect(seen).toEqual(['Shown 1', 'Shown 2', 'Idle 2']);
   });
 
   it('ignores emits after close', () => {

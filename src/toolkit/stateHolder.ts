@@ -4,16 +4,19 @@ export type Listener<S> = (state: S) => void;
 
 /**
  * A holder of one immutable state value. An emit after `close` is ignored, and so is an
- * emit equal (by value) to the current state once any state has been emitted.
+ * emit equal to the current state once any state has been emitted: equal by value by default,
+ * or as the given `equals` decides.
  */
 export class Cubit<S> {
   #state: S;
   #emitted = false;
   #closed = false;
   readonly #listeners = new Set<Listener<S>>();
+  readonly #equals: (a: S, b: S) => boolean;
 
-  constructor(initialState: S) {
+  constructor(initialState: S, equals: (a: S, b: S) => boolean = valueEquals) {
     this.#state = initialState;
+    this.#equals = equals;
   }
 
   get state(): S {
@@ -26,7 +29,7 @@ export class Cubit<S> {
 
   emit(state: S): void {
     if (this.#closed) return;
-    if (this.#emitted && valueEquals(state, this.#state)) return;
+    if (this.#emitted && this.#equals(state, this.#state)) return;
     this.#state = state;
     this.#emitted = true;
     for (const listener of [...this.#listeners]) listener(state);

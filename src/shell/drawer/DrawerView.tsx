@@ -3,7 +3,7 @@ import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
 import SwipeableDrawer from '@mui/material/SwipeableDrawer';
 import { ThemeProvider } from '../../toolkit/ThemeProvider';
-import { startTransition, useEffect, useRef, useState, type ReactNode } from 'react';
+import { startTransition, useEffect, useState, type ReactNode } from 'react';
 import type { ActivityConfig } from '../../app/activityConfig';
 import { css } from '../../toolkit/colors';
 import { addPostFrameCallback } from '../../toolkit/frames';
@@ -38,9 +38,11 @@ export function AppDrawer({
   onClose: () => void;
 }) {
   const theme = buildDrawerTheme(surroundingTheme, drawer);
-  // The drawer stays mounted off screen: its menu is built just after the screen's first frame
-  // rather than with it (at once when the drawer opens before that).
+  // The drawer stays mounted off screen, so its entry list keeps its own scroll position from one
+  // opening to the next. Its menu is built just after the screen's first frame rather than with it
+  // (at once when the drawer opens before that), and never taken down while the drawer lives.
   const [menuBuilt, setMenuBuilt] = useState(open);
+  if (open && !menuBuilt) setMenuBuilt(true);
   useEffect(() => {
     if (!menuBuilt) addPostFrameCallback(() => startTransition(() => setMenuBuilt(true)));
   }, [menuBuilt]);
@@ -60,17 +62,15 @@ export function AppDrawer({
           },
         }}
       >
-        {(menuBuilt || open) && <DrawerMenuView drawer={drawer} theme={theme} />}
+        {menuBuilt && <DrawerMenuView drawer={drawer} theme={theme} />}
       </SwipeableDrawer>
     </ThemeProvider>
   );
 }
 
-/** The drawer's panel: header, the entry list (its scroll position kept), a divider, About. */
+/** The drawer's panel: header, the entry list, a divider, About. */
 export function DrawerMenuView({ drawer, theme }: { drawer: DrawerMenu; theme: DrawerTheme }) {
   const statusBar = useStatusBarHeight();
-  const list = useRef<HTMLDivElement>(null);
-  useEffect(() => (list.current ? drawer.scrollController.attach(list.current) : undefined), [drawer]);
   const scheme = drawer.colorScheme;
   const onMain = theme.record.primaryTextTheme;
   return (
@@ -95,7 +95,7 @@ export function DrawerMenuView({ drawer, theme }: { drawer: DrawerMenu; theme: D
         {/* Shown even when empty: the line keeps its height. */}
         <div style={{ ...textStyleCss(onMain[6]), minHeight: '1.5em' }}>{drawer.subtitle}</div>
       </header>
-      <div ref={list} style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         {drawer.items.map((entry, i) =>
           entry.kind === 'item' ? (
             <DrawerItemView key={i} config={entry.config} iconStyle={theme.record.iconTheme} />

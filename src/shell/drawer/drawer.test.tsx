@@ -1,11 +1,12 @@
-import { screen } from '@testing-library/react';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { useState } from 'react';
 import { describe, expect, it } from 'vitest';
 import { appTheme, drawerMenu } from '../../app/generated/values';
 import type { ColorScheme, TextTheme } from '../../toolkit/theme';
 import { DrawerMenu } from '../../app/drawerMenu';
 import { renderScreen } from '../testKit';
 import { buildDrawerTheme } from './drawerTheme';
-import { DrawerMenuView } from './DrawerView';
+import { AppDrawer, DrawerMenuView } from './DrawerView';
 
 const configured = drawerMenu();
 /** A drawer like the configured one; `headerImage` null gives one without a header image. */
@@ -37,19 +38,35 @@ describe('buildDrawerTheme', () => {
   });
 });
 
+describe('AppDrawer', () => {
+  it('keeps the entry list\'s scroll position from one opening to the next', async () => {
+    function Screen() {
+      const [open, setOpen] = useState(false);
+      return (
+        <div>
+          <button onClick={() => setOpen(true)}>Open</button>
+          <AppDrawer drawer={configured} surroundingTheme={appTheme()} container={() => document.body} open={open} onOpen={() => setOpen(true)} onClose={() => setOpen(false)} />
+        </div>
+      );
+    }
+    renderScreen(() => <Screen />);
+    const openDrawer = async () => {
+      fireEvent.click(screen.getByRole('button', { name: 'Open' }));
+      return await screen.findByRole('dialog', { name: 'Navigation menu' });
+    };
+    const list = (panel: HTMLElement) => within(panel).getByRole('button', { name: /Home/ }).parentElement as HTMLElement;
+    const panel = await openDrawer();
+    const shown = list(panel);
+    shown.scrollTop = 42;
+    fireEvent.keyDown(panel, { key: 'Escape' });
+    await waitFor(() => expect(panel).not.toBeVisible());
+    expect(list(await openDrawer())).toBe(shown);
+    expect(shown.scrollTop).toBe(42);
+  });
+});
+
 describe('DrawerMenuView', () => {
   const show = (drawer: DrawerMenu) => renderScreen(() => <DrawerMenuView drawer={drawer} theme={buildDrawerTheme(appTheme(), drawer)} />);
-
-  it('keeps the entry list\'s scroll position from one opening to the next', () => {
-    const drawer = drawerWith(configured.textTheme);
-    const first = show(drawer);
-    const list = () => screen.getByRole('button', { name: /Home/ }).parentElement as HTMLElement;
-    list().scrollTop = 42;
-    list().dispatchEvent(new Event('scroll'));
-    first.unmount();
-    show(drawer);
-    expect(list().scrollTop).toBe(42);
-  });
 
   it('shows the empty subtitle as a line, over the main colour alone when there is no header image', () => {
     show(drawerWith(configured.textTheme, {}, null));

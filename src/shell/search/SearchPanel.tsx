@@ -1,12 +1,12 @@
 import IconButton from '@mui/material/IconButton';
 import InputBase from '@mui/material/InputBase';
 import { useTheme } from '@mui/material/styles';
-import { useRef, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { useCubitListener, useCubitState } from '../../toolkit/hooks';
 import { Glyph, iconGlyph } from '../../toolkit/Glyph';
 import { useLookup } from '../../toolkit/lookup';
 import { useBackGuard } from '../../toolkit/Navigator';
-import { CloseSearchBar, SearchBarBloc, SearchBarClosed, SearchBarOpen, type SearchBarState } from './searchBarBloc';
+import { closeSearchBar, SearchBarBloc, type SearchBarState } from './searchBarBloc';
 
 const leaveGlyph = iconGlyph(0xe093, 'MaterialIcons', true);
 const submitGlyph = iconGlyph(0xe567, 'MaterialIcons');
@@ -16,8 +16,8 @@ const submitGlyph = iconGlyph(0xe567, 'MaterialIcons');
  * was not open at the panel's last build.
  */
 export function handleSearchBack(bloc: SearchBarBloc, stateAtBuild: SearchBarState): boolean {
-  bloc.add(new CloseSearchBar());
-  return !(stateAtBuild instanceof SearchBarOpen);
+  bloc.add(closeSearchBar);
+  return stateAtBuild.kind !== 'SearchBarOpen';
 }
 
 /** The search bar laid over a toolbar: revealed from the right while the bar is open. */
@@ -26,7 +26,7 @@ export function SearchPanel({ onSearch, height }: { onSearch: (text: string) => 
   const state = useCubitState(bloc);
   const theme = useTheme();
   useBackGuard(() => handleSearchBack(bloc, state));
-  const visible = !(state instanceof SearchBarClosed);
+  const visible = state.kind !== 'SearchBarClosed';
   return (
     <SearchPanelReveal visible={visible}>
       <div
@@ -77,9 +77,9 @@ function SearchPanelReveal({ visible, children }: { visible: boolean; children: 
 /** The search text field with its leave and submit buttons. */
 function SearchField({ onSearch }: { onSearch: (text: string) => void }) {
   const bloc = useLookup(SearchBarBloc);
-  const state = useCubitState(bloc);
   const theme = useTheme();
-  const input = useRef<HTMLInputElement | null>(null);
+  // The bar's own handle on the field: it moves the focus in and out as the bar opens and closes.
+  const input = bloc.input;
   const clear = () => {
     if (input.current) input.current.value = '';
   };
@@ -91,15 +91,12 @@ function SearchField({ onSearch }: { onSearch: (text: string) => void }) {
       clear();
       setTimeout(() => onSearch(''), 0);
     },
-    (_, next) => next instanceof SearchBarClosed,
+    (_, next) => next.kind === 'SearchBarClosed',
   );
   const iconColor = theme.palette.primary.main;
   return (
     <InputBase
-      inputRef={(element: HTMLInputElement | null) => {
-        input.current = element;
-        state.focusNode.attach(element);
-      }}
+      inputRef={input}
       placeholder="Search"
       inputProps={{ 'aria-label': 'Search text' }}
       onChange={(event) => onSearch(event.target.value)}
@@ -116,7 +113,7 @@ function SearchField({ onSearch }: { onSearch: (text: string) => void }) {
           onClick={() => {
             clear();
             onSearch('');
-            bloc.add(new CloseSearchBar());
+            bloc.add(closeSearchBar);
           }}
         >
           <Glyph icon={leaveGlyph} />
@@ -128,7 +125,7 @@ function SearchField({ onSearch }: { onSearch: (text: string) => void }) {
           sx={{ padding: '8px', color: iconColor }}
           onClick={() => {
             onSearch(input.current?.value ?? '');
-            bloc.add(new CloseSearchBar());
+            bloc.add(closeSearchBar);
           }}
         >
           <Glyph icon={submitGlyph} />

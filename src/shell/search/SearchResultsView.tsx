@@ -10,7 +10,7 @@ import { useCubitState } from '../../toolkit/hooks';
 import { useLookup } from '../../toolkit/lookup';
 import { useNavigator } from '../../toolkit/Navigator';
 import type { SearchResult } from './searchRepository';
-import { SearchFailed, SearchResultsCubit, type SearchState } from './searchResultsCubit';
+import { SearchResultsCubit, type SearchState } from './searchResultsCubit';
 
 const searchErrorText = 'Error retrieving search data';
 const noMatchesText = 'No matches found';
@@ -46,10 +46,15 @@ function Centred({ children }: { children: ReactNode }) {
 
 /** What both result views show for states without rows; undefined when there are rows to list. */
 function messageFor(state: SearchState): ReactNode | undefined {
-  if (state instanceof SearchFailed) return <Typography variant="body1">{searchErrorText}</Typography>;
-  if (state.results.length > 0) return undefined;
-  if (state.loading) return <CircularProgress aria-label="Searching" thickness={(4 * 44) / 40} />;
-  return <Typography variant="body1">{noMatchesText}</Typography>;
+  switch (state.kind) {
+    case 'SearchFailed':
+      return <Typography variant="body1">{searchErrorText}</Typography>;
+    case 'SearchIdle':
+    case 'SearchResults':
+      if (state.results.length > 0) return undefined;
+      if (state.loading) return <CircularProgress aria-label="Searching" thickness={(4 * 44) / 40} />;
+      return <Typography variant="body1">{noMatchesText}</Typography>;
+  }
 }
 
 /** The results of the activity frame's search. */

@@ -2,9 +2,9 @@ import { describe, expect, it, vi } from 'vitest';
 import { HtmlArchiveActivity } from '../../app/activities';
 import { HtmlArchiveConfig } from '../../app/activityConfig';
 import { activityFields, testAppConfig } from '../testKit';
-import { CloseSearchBar, OpenSearchBar, SearchBarBloc, SearchBarClosed, SearchBarOpen } from './searchBarBloc';
-import { fuzzyHits, SearchRepository, SearchResult, type SearchContext } from './searchRepository';
-import { SearchFailed, SearchIdle, SearchResults, SearchResultsCubit, type SearchState } from './searchResultsCubit';
+import { closeSearchBar, openSearchBar, SearchBarBloc } from './searchBarBloc';
+import { fuzzyHits, SearchRepository, type SearchContext, type SearchResult } from './searchRepository';
+import { SearchResultsCubit, type SearchState } from './searchResultsCubit';
 
 const activity = (title: string, keywords: string[], route = `/a_${title}`) =>
   new HtmlArchiveActivity(new Map(), new HtmlArchiveConfig(activityFields({ route, title, searchKeywords: keywords }), 'index.htm'));
@@ -72,7 +72,7 @@ describe('SearchResultsCubit', () => {
     const states: SearchState[] = [];
     cubit.subscribe((state) => states.push(state));
     const seen = () =>
-      states.map((s) => (s instanceof SearchResults ? `${s.loading ? 'loading' : 'results'} ${titles(s.results).join(',')}` : s.constructor.name));
+      states.map((s) => (s.kind === 'SearchResults' ? `${s.loading ? 'loading' : 'results'} ${titles(s.results).join(',')}` : s.kind));
     return { cubit, repository, seen };
   }
 
@@ -80,6 +80,7 @@ describe('SearchResultsCubit', () => {
     const { cubit, seen } = record();
     await cubit.search('boats', context);
     await cubit.search('', context);
+    await cubit.search('', context); // equal to the state it holds: not emitted again
     await cubit.search('paddles', context);
     expect(seen()).toEqual(['loading ', 'results Ferries', 'SearchIdle', 'loading Ferries', 'results Canoes']);
   });
@@ -95,7 +96,7 @@ describe('SearchResultsCubit', () => {
     const run = vi.spyOn(repository, 'searchActivities');
     await cubit.search(text, context);
     expect(run).toHaveBeenCalledTimes(searched ? 1 : 0);
-    expect(cubit.state).toBeInstanceOf(searched ? SearchResults : SearchIdle);
+    expect(cubit.state.kind).toBe(searched ? 'SearchResults' : 'SearchIdle');
   });
 
   it('a failure ends in SearchFailed and keeps the results from before it', async () => {
@@ -103,7 +104,7 @@ describe('SearchResultsCubit', () => {
     await cubit.search('boats', context);
     vi.spyOn(repository, 'searchActivities').mockRejectedValueOnce(new Error('broken'));
     await cubit.search('paddles', context);
-    expect(cubit.state).toBeInstanceOf(SearchFailed);
+    expect(cubit.state.kind).toBe('SearchFailed');
     await cubit.search('paddles', context);
     expect(seen().slice(2)).toEqual(['loading Ferries', 'SearchFailed', 'loading Ferries', 'results Canoes']);
   });
@@ -111,7 +112,7 @@ describe('SearchResultsCubit', () => {
   it('a missing app configuration ends in SearchFailed', async () => {
     const { cubit } = record();
     await cubit.search('boats', { appConfig: undefined });
-    expect(cubit.state).toBeInstanceOf(SearchFailed);
+    expect(cubit.state.kind).toBe('SearchFailed');
   });
 });
 
@@ -121,26 +122,27 @@ describe('SearchBarBloc', () => {
     const bloc = new SearchBarBloc();
     const field = document.createElement('input');
     document.body.append(field);
-    bloc.state.focusNode.attach(field);
+    bloc.input.current = field;
     const states: string[] = [];
-    bloc.subscribe((state) => states.push(state.constructor.name));
+    bloc.subscribe((state) => states.push(state.kind));
 
-    bloc.add(new OpenSearchBar());
-    bloc.add(new OpenSearchBar());
+    bloc.add(openSearchBar);
+    bloc.add(openSearchBar);
     await vi.runAllTimersAsync();
     expect(document.activeElement).toBe(field);
-    bloc.add(new CloseSearchBar());
+    bloc.add(closeSearchBar);
     await vi.runAllTimersAsync();
     expect(document.activeElement).not.toBe(field);
-    bloc.add(new CloseSearchBar());
+    bloc.add(closeSearchBar);
     await vi.runAllTimersAsync();
     expect(states).toEqual(['SearchBarOpen', 'SearchBarOpen', 'SearchBarClosed', 'SearchBarClosed']);
-    expect(bloc.state).toBeInstanceOf(SearchBarClosed);
+    expect(bloc.state.kind).toBe('SearchBarClosed');
 
-    // Closing the holder releases the focus handle: a late focus request does nothing.
-    const open = new SearchBarOpen(bloc.state.focusNode);
+    // A focus request still pending when the holder closes (its frame went away) does nothing.
+    bloc.add(openSearchBar);
+    await Promise.resolve();
+    expect(bloc.state.kind).toBe('SearchBarOpen');
     bloc.close();
-    open.focusNode.requestFocus();
     await vi.runAllTimersAsync();
     expect(document.activeElement).not.toBe(field);
     field.remove();

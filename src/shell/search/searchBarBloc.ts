@@ -1,73 +1,62 @@
+import { createRef, type RefObject } from 'react';
 import { Bloc } from '../../toolkit/stateHolder';
 
-/** The keyboard-focus handle of the search text field. */
-class FocusNode {
-  #element: HTMLElement | null = null;
-  #wantsFocus = false;
+export type SearchBarEvent = { readonly kind: 'OpenSearchBar' } | { readonly kind: 'CloseSearchBar' };
+export const openSearchBar: SearchBarEvent = Object.freeze({ kind: 'OpenSearchBar' });
+export const closeSearchBar: SearchBarEvent = Object.freeze({ kind: 'CloseSearchBar' });
 
-  /** Binds the field (or unbinds it with null); a pending focus request is kept for it. */
-  attach(element: HTMLElement | null): void {
-    this.#element = element;
-  }
-
-  get hasFocus(): boolean {
-    return this.#element !== null && this.#element === document.activeElement;
-  }
-
-  /** Focuses the field once the view has caught up with the state that asked for it. */
-  requestFocus(): void {
-    this.#wantsFocus = true;
-    setTimeout(() => {
-      if (this.#wantsFocus) this.#element?.focus();
-    }, 0);
-  }
-
-  unfocus(): void {
-    this.#wantsFocus = false;
-    this.#element?.blur();
-  }
-
-  dispose(): void {
-    this.#wantsFocus = false;
-    this.#element = null;
-  }
+export interface SearchBarOpen {
+  readonly kind: 'SearchBarOpen';
 }
-
-export class OpenSearchBar {}
-export class CloseSearchBar {}
-export type SearchBarEvent = OpenSearchBar | CloseSearchBar;
-
-// Not value objects: opening an open bar emits (and focuses) again.
-export class SearchBarOpen {
-  constructor(readonly focusNode: FocusNode) {}
-}
-export class SearchBarClosed {
-  constructor(readonly focusNode: FocusNode) {}
+export interface SearchBarClosed {
+  readonly kind: 'SearchBarClosed';
 }
 export type SearchBarState = SearchBarOpen | SearchBarClosed;
 
-/** Whether the search bar is open; moves the keyboard focus into or out of its field. */
+/**
+ * Whether the search bar is open; moves the keyboard focus into or out of its field, which the
+ * field's view binds to `input`.
+ */
 export class SearchBarBloc extends Bloc<SearchBarEvent, SearchBarState> {
-  readonly #focusNode: FocusNode;
+  readonly input: RefObject<HTMLInputElement | null> = createRef();
+  #pendingFocus: ReturnType<typeof setTimeout> | undefined;
 
   constructor() {
-    const focusNode = new FocusNode();
-    super(new SearchBarClosed(focusNode));
-    this.#focusNode = focusNode;
+    super({ kind: 'SearchBarClosed' });
   }
 
   protected onEvent(event: SearchBarEvent): void {
-    if (event instanceof OpenSearchBar) {
-      this.emit(new SearchBarOpen(this.#focusNode));
-      this.#focusNode.requestFocus();
-    } else {
-      this.emit(new SearchBarClosed(this.#focusNode));
-      this.#focusNode.unfocus();
+    // Each emit is a new object, so opening an open bar emits (and focuses) again.
+    switch (event.kind) {
+      case 'OpenSearchBar':
+        this.emit({ kind: 'SearchBarOpen' });
+        this.#requestFocus();
+        break;
+      case 'CloseSearchBar':
+        this.emit({ kind: 'SearchBarClosed' });
+        this.#unfocus();
+        break;
     }
   }
 
+  /** Focuses the field once the view has caught up with the state that asked for it. */
+  #requestFocus(): void {
+    clearTimeout(this.#pendingFocus);
+    this.#pendingFocus = setTimeout(() => {
+      this.#pendingFocus = undefined;
+      this.input.current?.focus();
+    }, 0);
+  }
+
+  #unfocus(): void {
+    clearTimeout(this.#pendingFocus);
+    this.#pendingFocus = undefined;
+    this.input.current?.blur();
+  }
+
   override close(): void {
-    this.#focusNode.dispose();
+    clearTimeout(this.#pendingFocus);
+    this.#pendingFocus = undefined;
     super.close();
   }
 }

@@ -1,14 +1,11 @@
 import type { IFuseOptions } from 'fuse.js';
 import type { ActivityConfig } from '../../app/activityConfig';
 import type { AppConfig } from '../../app/appConfig';
-import { valueEquals, type ValueObject } from '../../toolkit/equality';
+import { valueEquals } from '../../toolkit/equality';
 
 /** One activity that matched a search. */
-export class SearchResult implements ValueObject {
-  constructor(readonly config: ActivityConfig) {}
-  props() {
-    return [this.config];
-  }
+export interface SearchResult {
+  readonly config: ActivityConfig;
 }
 
 /** What a search needs from the view that runs it: the app configuration found above it. */
@@ -75,6 +72,6 @@ export class SearchRepository {
         if (!found.some((known) => valueEquals(known, config))) found.push(config);
       }
     }
-    return found.map((config) => new SearchResult(config));
+    return found.map((config) => ({ config }));
   }
 }

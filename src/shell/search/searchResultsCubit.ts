@@ -1,37 +1,33 @@
+import { dataEquals } from '../../toolkit/equality';
 import { Cubit } from '../../toolkit/stateHolder';
-import type { ValueObject } from '../../toolkit/equality';
 import type { SearchContext, SearchRepository, SearchResult } from './searchRepository';
 
 /** No search: the frame shows its own body. */
-export class SearchIdle implements ValueObject {
-  readonly results: readonly SearchResult[] = [];
-  readonly loading = false;
-  props() {
-    return [];
-  }
+export interface SearchIdle {
+  readonly kind: 'SearchIdle';
+  readonly results: readonly SearchResult[];
+  readonly loading: false;
 }
 
 /** A search has started (`loading`, with the previous results) or ended (with what it found). */
-export class SearchResults implements ValueObject {
-  constructor(
-    readonly results: readonly SearchResult[],
-    readonly loading: boolean,
-  ) {}
-  props() {
-    return [this.results, this.loading];
-  }
+export interface SearchResults {
+  readonly kind: 'SearchResults';
+  readonly results: readonly SearchResult[];
+  readonly loading: boolean;
 }
 
 /** The last search failed. */
-export class SearchFailed implements ValueObject {
-  readonly results: readonly SearchResult[] = [];
-  readonly loading = false;
-  props() {
-    return [];
-  }
+export interface SearchFailed {
+  readonly kind: 'SearchFailed';
+  readonly results: readonly SearchResult[];
+  readonly loading: false;
 }
 
 export type SearchState = SearchIdle | SearchResults | SearchFailed;
+
+export const searchIdle: SearchIdle = Object.freeze({ kind: 'SearchIdle', results: Object.freeze([]), loading: false });
+export const searchFailed: SearchFailed = Object.freeze({ kind: 'SearchFailed', results: Object.freeze([]), loading: false });
+export const searchResults = (results: readonly SearchResult[], loading: boolean): SearchResults => ({ kind: 'SearchResults', results, loading });
 
 /** Runs searches and holds the state of their results. */
 export class SearchResultsCubit extends Cubit<SearchState> {
@@ -39,23 +35,24 @@ export class SearchResultsCubit extends Cubit<SearchState> {
   lastResults: readonly SearchResult[] = [];
 
   constructor(readonly repository: SearchRepository) {
-    super(new SearchIdle());
+    // States compare by value: a state equal to the current one is not emitted again.
+    super(searchIdle, dataEquals);
   }
 
   async search(text: string, context: SearchContext): Promise<void> {
     if (text === '') {
-      this.emit(new SearchIdle());
+      this.emit(searchIdle);
       return;
     }
     // A trailing blank is taken as "still typing"; a lone blank is searched.
     if (text.length >= 2 && text.endsWith(' ')) return;
     try {
-      this.emit(new SearchResults(this.lastResults, true));
+      this.emit(searchResults(this.lastResults, true));
       const found = await this.repository.searchActivities(text, context);
-      this.emit(new SearchResults(found, false));
+      this.emit(searchResults(found, false));
       this.lastResults = found;
     } catch {
-      this.emit(new SearchFailed());
+      this.emit(searchFailed);
     }
   }
 }

@@ -4,10 +4,10 @@ import { describe, expect, it } from 'vitest';
 import { dashboardConfig, htmlArchiveConfig } from '../../app/generated/values';
 import { ProvideCreated, useLookup } from '../../toolkit/lookup';
 import { renderScreen } from '../testKit';
-import { CloseSearchBar, OpenSearchBar, SearchBarBloc, SearchBarClosed, SearchBarOpen } from './searchBarBloc';
+import { closeSearchBar, openSearchBar, SearchBarBloc } from './searchBarBloc';
 import { handleSearchBack } from './SearchPanel';
-import { SearchResult, SearchRepository } from './searchRepository';
-import { SearchFailed, SearchIdle, SearchResults, SearchResultsCubit, type SearchState } from './searchResultsCubit';
+import { SearchRepository } from './searchRepository';
+import { searchFailed, searchIdle, searchResults, SearchResultsCubit, type SearchState } from './searchResultsCubit';
 import { DashboardSearchResultsView, SearchResultsView, shortTitle } from './SearchResultsView';
 
 describe('result titles', () => {
@@ -25,8 +25,8 @@ describe('result titles', () => {
 });
 
 describe('result views', () => {
-  const archive = new SearchResult(htmlArchiveConfig());
-  const home = new SearchResult(dashboardConfig());
+  const archive = { config: htmlArchiveConfig() };
+  const home = { config: dashboardConfig() };
 
   let cubit: SearchResultsCubit;
   function Capture() {
@@ -50,29 +50,29 @@ describe('result views', () => {
     { name: 'DashboardSearchResultsView', View: DashboardSearchResultsView },
   ])('$name', ({ View }) => {
     it.each([
-      { state: new SearchIdle(), text: 'No matches found' },
-      { state: new SearchFailed(), text: 'Error retrieving search data' },
-      { state: new SearchResults([], false), text: 'No matches found' },
-    ])('shows "$text" for $state.constructor.name', ({ state, text }) => {
+      { state: searchIdle, text: 'No matches found' },
+      { state: searchFailed, text: 'Error retrieving search data' },
+      { state: searchResults([], false), text: 'No matches found' },
+    ])('shows "$text" for $state.kind', ({ state, text }) => {
       show(View, state);
       expect(screen.getByText(text)).toBeInTheDocument();
       expect(rows()).toEqual([]);
     });
 
     it('shows only a spinner while the first search loads, and the earlier rows under a progress bar later', () => {
-      show(View, new SearchResults([], true));
+      show(View, searchResults([], true));
       expect(screen.getByRole('progressbar')).toBeInTheDocument();
       expect(rows()).toEqual([]);
-      act(() => cubit.emit(new SearchResults([archive, home], true)));
+      act(() => cubit.emit(searchResults([archive, home], true)));
       expect(screen.getByRole('progressbar')).toBeInTheDocument();
       expect(rows()).toEqual(['Quillmere', 'Home']);
-      act(() => cubit.emit(new SearchResults([home], false)));
+      act(() => cubit.emit(searchResults([home], false)));
       expect(screen.queryByRole('progressbar')).toBeNull();
       expect(rows()).toEqual(['Home']);
     });
 
     it('a row opens its activity', async () => {
-      const { navigator } = show(View, new SearchResults([archive], false));
+      const { navigator } = show(View, searchResults([archive], false));
       fireEvent.click(screen.getByRole('button', { name: 'Quillmere' }));
       await screen.findByText(`page ${archive.config.route}`);
       expect(navigator.top?.name).toBe(archive.config.route);
@@ -86,15 +86,15 @@ describe('handleSearchBack', () => {
     { state: 'closed', mayPop: true },
   ])('with the bar $state at the last build, closes it and answers $mayPop', async ({ state, mayPop }) => {
     const bloc = new SearchBarBloc();
-    if (state === 'open') bloc.add(new OpenSearchBar());
+    if (state === 'open') bloc.add(openSearchBar);
     const added: unknown[] = [];
     const add = bloc.add.bind(bloc);
     bloc.add = (event) => (added.push(event), add(event));
     await Promise.resolve();
-    expect(bloc.state).toBeInstanceOf(state === 'open' ? SearchBarOpen : SearchBarClosed);
+    expect(bloc.state.kind).toBe(state === 'open' ? 'SearchBarOpen' : 'SearchBarClosed');
     expect(handleSearchBack(bloc, bloc.state)).toBe(mayPop);
     await Promise.resolve();
-    expect(added).toEqual([new CloseSearchBar()]);
-    expect(bloc.state).toBeInstanceOf(SearchBarClosed);
+    expect(added).toEqual([closeSearchBar]);
+    expect(bloc.state.kind).toBe('SearchBarClosed');
   });
 });
