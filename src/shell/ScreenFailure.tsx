@@ -1,6 +1,7 @@
 import { Component, type ReactNode } from 'react';
 import type { ActivityConfig } from '../app/activityConfig';
 import { AppConfig } from '../app/appConfig';
+import { operatingSystem } from '../platform/device';
 import { css } from '../toolkit/colors';
 import { useLookup } from '../toolkit/lookup';
 import { useNavigator, useRoute } from '../toolkit/Navigator';
@@ -9,7 +10,7 @@ import { buildBackgroundDecoration } from './backgroundDecoration';
 import { appBarElevation, defaultAppBarElevation, showsLeading, toolbarHeight } from './frameRules';
 import { useStatusBarHeight } from './statusBar';
 
-export const screenFailureMessage = 'This screen could not be loaded. Check the connection, then open it again.';
+const screenFailureMessage = 'This screen could not be loaded. Check the connection, then open it again.';
 
 /**
  * Keeps an activity's screen from going blank when its code fails to load (or it fails to build):
@@ -28,8 +29,10 @@ export class ScreenFailureBoundary extends Component<{ config: ActivityConfig; c
   }
 }
 
-// Material's "arrow back": drawn inline, as neither the icon font nor the icon code may be reachable.
-const backArrow = 'M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20v-2z';
+// Material's back arrows, as the app bar shows them: drawn inline, as neither the icon font nor the
+// icons' code may be reachable.
+const backArrow = 'M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20z';
+const backArrowIos = 'M17.77 3.77 16 2 6 12l10 10 1.77-1.77L9.54 12z';
 
 /**
  * The frame with what it needs of nothing but the app's first file: the frame's own app bar,
@@ -67,7 +70,7 @@ function ScreenFailureFrame({ config }: { config: ActivityConfig }) {
             style={{ width: toolbarHeight, height: toolbarHeight, border: 0, padding: 0, background: 'none', color: 'inherit', cursor: 'pointer' }}
           >
             <svg viewBox="0 0 24 24" width={24} height={24} aria-hidden="true" fill="currentColor">
-              <path d={backArrow} />
+              <path d={operatingSystem() === 'ios' ? backArrowIos : backArrow} />
             </svg>
           </button>
         )}
