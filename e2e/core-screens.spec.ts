@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-import { closeTestInterstitial, openDashboard, probe, routes, skipEuNotice, topRoute } from './support';
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { closeTestInterstitial, cutOffCodeFile, openDashboard, probe, routes, skipEuNotice, topRoute } from './support';
 
 const navigations = async (page: Page) =>
   (await probe<{ name: string; parameters: Record<string, string> }>(page, 'analyticsEvents'))
@@ -36,7 +36,8 @@ test.describe('dashboard', () => {
   test('shows the archive tile, the native-ad card and the video tile from top to bottom, full width', async ({ page }) => {
     const cells = topRoute(page).locator('[data-dashboard-grid] > [data-tile]');
     await expect(cells.nth(0).getByRole('button')).toHaveAccessibleName(/Quillmere\s*Complete Textbook/);
-    await expect(cells.nth(1).locator('[data-native-ad-card]')).toBeEmpty();
+    // The preview draws its test ad into the card once it has loaded, so the card may or may not hold it yet.
+    await expect(cells.nth(1).locator('[data-native-ad-card]')).toBeVisible();
     await expect(cells.nth(2).getByRole('button')).toHaveAccessibleName(/Quill & Ink Workshop/);
     // Cells are 90 px square (360 / 4 columns): the tiles are 3, 2 and 3 cells high.
     const [a, c, v] = await Promise.all([0, 1, 2].map((i) => cells.nth(i).boundingBox()));
@@ -168,4 +169,30 @@ test.describe('About page', () => {
     await topRoute(page).getByRole('button', { name: "DEVELOPER'S PAGE (AD)" }).click();
     await expect.poll(() => probe(page, 'launchedUrls')).toEqual(['https://apps.example.com/quillmere']);
   });
+});
+
+test.describe('a screen whose code cannot be loaded', () => {
+  const screens = [
+    { name: 'About', file: 'AboutPage', route: routes.about, opener: 'About', shown: (screen: Locator) => screen.getByText('VERSION 2.44.10 / 3.0.0') },
+    { name: 'the archive', file: 'HtmlArchivePage', route: routes.htmlArchive, opener: /Complete Textbook/, shown: (screen: Locator) => screen.locator('iframe') },
+  ];
+  for (const { name, file, route, opener, shown } of screens) {
+    test(`${name} shows its frame with Back and a message, and opens once the file is reachable again`, async ({ page }) => {
+      await skipEuNotice(page);
+      const code = await cutOffCodeFile(page, file);
+      await openDashboard(page);
+      await topRoute(page).getByRole('button', { name: opener }).click();
+      await expect(topRoute(page)).toHaveAttribute('data-route', route);
+      await expect(topRoute(page).getByRole('alert')).toHaveText('This screen could not be loaded. Check the connection, then open it again.');
+      expect(code.requests()).toBeGreaterThan(0);
+
+      code.reconnect();
+      await topRoute(page).getByRole('button', { name: 'Back' }).click();
+      await expect(topRoute(page)).toHaveAttribute('data-route', routes.dashboard);
+      await topRoute(page).getByRole('button', { name: opener }).click();
+      await expect(topRoute(page)).toHaveAttribute('data-route', route);
+      await expect(shown(topRoute(page))).toBeVisible();
+      await expect(topRoute(page).getByRole('alert')).toHaveCount(0);
+    });
+  }
 });

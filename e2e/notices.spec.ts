@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { closeTestInterstitial, openDashboard, probe, skipEuNotice } from './support';
+import { closeTestInterstitial, cutOffCodeFile, openDashboard, probe, routes, skipEuNotice, topRoute } from './support';
 
 const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(`CapacitorStorage.${k}`), key);
 
@@ -32,6 +32,21 @@ test.describe('EU user notice', () => {
     await notice(page).getByRole('link', { name: 'How our partners use your data' }).click();
     await expect.poll(() => probe(page, 'launchedUrls')).toEqual(['https://policies.google.com/technologies/partner-sites']);
     await expect(notice(page)).toBeVisible();
+  });
+
+  test('a notice whose file could not be loaded stores no flag and comes on the next start', async ({ page }) => {
+    const code = await cutOffCodeFile(page, 'EuNoticeDialog');
+    await page.goto('/');
+    await expect.poll(code.requests).toBeGreaterThan(0);
+    await closeTestInterstitial(page);
+    await expect(topRoute(page)).toHaveAttribute('data-route', routes.dashboard);
+    await expect(notice(page)).toHaveCount(0);
+    expect(await stored(page, 'launchNoticeShown')).toBeNull();
+
+    code.reconnect();
+    await page.reload();
+    await expect(notice(page)).toBeVisible();
+    expect(await stored(page, 'launchNoticeShown')).toBe('true');
   });
 
   test('scripts and event handlers in the notice text do not run', async ({ page }) => {
@@ -79,6 +94,20 @@ test.describe('rate prompt', () => {
     expect(date).toBeGreaterThanOrEqual(before + dayMs);
     expect(date).toBeLessThanOrEqual(Date.now() + dayMs);
     await expect(rateDialog(page)).toHaveCount(0);
+  });
+
+  test('a rate dialog whose file could not be loaded opens at a later screen once the file is reachable', async ({ page }) => {
+    await storeRateConditions(page, Date.now() - 1000);
+    const code = await cutOffCodeFile(page, 'RateDialog');
+    await openDashboard(page);
+    await expect.poll(code.requests).toBeGreaterThan(0);
+    await expect(rateDialog(page)).toHaveCount(0);
+
+    code.reconnect();
+    await topRoute(page).getByRole('button', { name: 'About' }).click();
+    await expect(topRoute(page)).toHaveAttribute('data-route', routes.about);
+    await expect(rateDialog(page)).toBeVisible();
+    await expect(page.locator('[data-route-kind="dialog"]')).toHaveCount(1);
   });
 
   const choices = [

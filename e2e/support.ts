@@ -47,3 +47,17 @@ export async function closeTestInterstitial(page: Page): Promise<void> {
 export async function setPreviewAds(page: Page, switches: Record<string, unknown>): Promise<void> {
   await page.addInitScript((value) => localStorage.setItem('previewAds', value), JSON.stringify(switches));
 }
+
+/**
+ * Makes the browser's requests for one of the app's code files (`name` as the build names it,
+ * such as "AboutPage") fail as when the network is out of reach, until `reconnect` is called.
+ */
+export async function cutOffCodeFile(page: Page, name: string) {
+  let cut = true;
+  let requests = 0;
+  await page.route(`**/assets/${name}-*.js`, (route) => {
+    requests += 1;
+    return cut ? route.abort('internetdisconnected') : route.continue();
+  });
+  return { reconnect: () => void (cut = false), requests: () => requests };
+}

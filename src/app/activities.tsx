@@ -1,4 +1,4 @@
-import { Suspense, type ComponentType, type ReactNode } from 'react';
+import { Suspense, useState, type ComponentType, type ReactNode } from 'react';
 import { useLookup } from '../toolkit/lookup';
 import { preloadable } from '../toolkit/preloadable';
 import type { DashboardTile } from './tiles';
@@ -20,15 +20,19 @@ export abstract class Activity {
   /** Starts loading the screen's code, so that opening it later does not wait. */
   abstract preloadScreen(): void;
 
-  /** The screen for `config`, or undefined when `config` is of another kind. */
-  abstract renderScreen(config: ActivityConfig): ReactNode | undefined;
+  /**
+   * The screen for one opening: it renders `config`, or answers undefined when `config` is of
+   * another kind. An opening after a failed load of the screen's code loads it again.
+   */
+  abstract openScreen(): (config: ActivityConfig) => ReactNode | undefined;
 }
 
 /** Shows the configuration that `AppConfig` holds for the activity's route, not a copy held elsewhere. */
 function ActivityScreen({ activity }: { activity: Activity }) {
   const appConfig = useLookup(AppConfig);
   const found = appConfig.activities.find((a) => a.config.route === activity.config.route) ?? activity;
-  return <Suspense fallback={null}>{activity.renderScreen(found.config) ?? activity.renderScreen(activity.config)}</Suspense>;
+  const [screen] = useState(() => activity.openScreen());
+  return <Suspense fallback={null}>{screen(found.config) ?? screen(activity.config)}</Suspense>;
 }
 
 function activityKind<C extends ActivityConfig>(
@@ -47,8 +51,9 @@ function activityKind<C extends ActivityConfig>(
       void screen.preload();
     }
 
-    renderScreen(config: ActivityConfig): ReactNode | undefined {
-      return config instanceof configType ? <screen.View config={config} /> : undefined;
+    openScreen(): (config: ActivityConfig) => ReactNode | undefined {
+      const View = screen.open();
+      return (config) => (config instanceof configType ? <View config={config} /> : undefined);
     }
   };
 }

@@ -18,6 +18,12 @@ export interface RatePromptSettings {
 /** What changes the stored conditions: the component's start, and what the user chose. */
 export type RatePromptEvent = 'launch' | 'dialogOpen' | 'rate' | 'later' | 'no' | 'nativeReview';
 
+interface Conditions {
+  minimumDate: number;
+  launches: number;
+  doNotOpenAgain: boolean;
+}
+
 export type StoreLaunchResult = 'store' | 'browser' | 'failed';
 
 /**
@@ -37,13 +43,17 @@ export class RatePrompt {
 
   #key = (name: string) => `${this.settings.preferencesPrefix}${name}`;
 
-  /** Reads the stored conditions (absent ones take their first values), then counts this launch. */
+  /**
+   * Reads the stored conditions (absent ones take their first values), then counts this launch.
+   * Until the count is written the conditions keep their defaults.
+   */
   async initialize(): Promise<void> {
     const store = await this.store();
-    this.minimumDate = store.getInt(this.#key('minimumDate')) ?? this.now() + this.settings.minimumDays * dayMs;
-    this.launches = store.getInt(this.#key('launches')) ?? 0;
-    this.doNotOpenAgain = store.getBool(this.#key('doNotOpenAgain')) ?? false;
-    await this.record('launch');
+    await this.#apply('launch', {
+      minimumDate: store.getInt(this.#key('minimumDate')) ?? this.now() + this.settings.minimumDays * dayMs,
+      launches: store.getInt(this.#key('launches')) ?? 0,
+      doNotOpenAgain: store.getBool(this.#key('doNotOpenAgain')) ?? false,
+    });
   }
 
   /** Strictly after the date, enough launches, and not turned off. */
@@ -52,28 +62,34 @@ export class RatePrompt {
   }
 
   async record(event: RatePromptEvent): Promise<void> {
+    if (event === 'dialogOpen') return;
+    await this.#apply(event, { minimumDate: this.minimumDate, launches: this.launches, doNotOpenAgain: this.doNotOpenAgain });
+  }
+
+  /** Writes the conditions as `event` leaves them, and holds them once they are stored. */
+  async #apply(event: Exclude<RatePromptEvent, 'dialogOpen'>, conditions: Conditions): Promise<void> {
+    const next = { ...conditions };
     switch (event) {
-      case 'dialogOpen':
-        return;
       case 'launch':
-        this.launches += 1;
+        next.launches += 1;
         break;
       case 'later':
       case 'nativeReview':
-        this.minimumDate = this.now() + this.settings.remindDays * dayMs;
-        this.launches -= this.settings.remindLaunches;
+        next.minimumDate = this.now() + this.settings.remindDays * dayMs;
+        next.launches -= this.settings.remindLaunches;
         break;
       case 'rate':
       case 'no':
-        this.doNotOpenAgain = true;
+        next.doNotOpenAgain = true;
         break;
     }
     const store = await this.store();
     await Promise.all([
-      store.setInt(this.#key('minimumDate'), this.minimumDate),
-      store.setInt(this.#key('launches'), this.launches),
-      store.setBool(this.#key('doNotOpenAgain'), this.doNotOpenAgain),
+      store.setInt(this.#key('minimumDate'), next.minimumDate),
+      store.setInt(this.#key('launches'), next.launches),
+      store.setBool(this.#key('doNotOpenAgain'), next.doNotOpenAgain),
     ]);
+    ({ minimumDate: this.minimumDate, launches: this.launches, doNotOpenAgain: this.doNotOpenAgain } = next);
   }
 
   /** Opens the app's store page: the store app where it can, else its page in a browser. */

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { RateDialogConfig } from '../app/appConfig';
-import type { PreferenceStore } from '../platform/preferences';
+import { requestPreferenceStore, type PreferenceStore } from '../platform/preferences';
 import { testAppConfig } from '../shell/testKit';
 import { Navigator } from '../toolkit/Navigator';
 import { NavigatorState } from '../toolkit/navigatorState';
@@ -72,6 +72,25 @@ describe('rate prompt conditions', () => {
     await prompt.record(event);
     expect(Object.fromEntries(map)).toEqual({ ...stored, rateApp_launches: '8' });
     expect(prompt.shouldOpenDialog()).toBe(false);
+  });
+
+  it('starts afresh from stored values that are not safe integers, and replaces them', async () => {
+    // The real store, read once for this file: nothing else here asks for it.
+    localStorage.setItem('CapacitorStorage.rateApp_launches', '9'.repeat(400));
+    localStorage.setItem('CapacitorStorage.rateApp_minimumDate', '-9007199254740993');
+    const prompt = new RatePrompt(settings, requestPreferenceStore, () => t0);
+    await prompt.initialize();
+    expect([prompt.minimumDate, prompt.launches, prompt.doNotOpenAgain]).toEqual([t0 + dayMs, 1, false]);
+    expect(localStorage.getItem('CapacitorStorage.rateApp_launches')).toBe('1');
+    expect(localStorage.getItem('CapacitorStorage.rateApp_minimumDate')).toBe(String(t0 + dayMs));
+    localStorage.clear();
+  });
+
+  it('keeps its defaults when the launch cannot be stored', async () => {
+    const { prompt, store } = promptAt({ rateApp_minimumDate: '5', rateApp_launches: '7', rateApp_doNotOpenAgain: 'true' });
+    store.setInt = async () => Promise.reject(new Error('disk full'));
+    await expect(prompt.initialize()).rejects.toThrow('disk full');
+    expect([prompt.minimumDate, prompt.launches, prompt.doNotOpenAgain]).toEqual([0, 0, false]);
   });
 
   it('is never due again once turned off, whatever the date', async () => {

@@ -48,10 +48,15 @@ export class RatingManager {
       return;
     }
     this.#dialogOpen = true;
-    const { RateDialog } = await import('./RateDialog');
-    void prompt.record('dialogOpen');
-    const choice = await navigator.push(new DialogRoute<RateChoice>(() => <RateDialog message={message} prompt={prompt} />));
-    this.#dialogOpen = false;
+    let choice: RateChoice | undefined;
+    try {
+      // A dialog file that failed to load is asked for again at the next frame's check.
+      const { RateDialog } = await import('./RateDialog');
+      void prompt.record('dialogOpen');
+      choice = await navigator.push(new DialogRoute<RateChoice>(() => <RateDialog message={message} prompt={prompt} />));
+    } finally {
+      this.#dialogOpen = false;
+    }
     if (choice === undefined) void prompt.record('later');
   }
 }

@@ -1,6 +1,9 @@
 import { Preferences } from '@capacitor/preferences';
 
-/** The key-value store, read once into memory; typed reads answer undefined for a value of the wrong type. */
+/**
+ * The key-value store, read once into memory; typed reads answer undefined for a value of the wrong
+ * type, and an integer read for one that is not a safe integer.
+ */
 export interface PreferenceStore {
   getBool(key: string): boolean | undefined;
   getInt(key: string): number | undefined;
@@ -18,7 +21,10 @@ class CachedPreferenceStore implements PreferenceStore {
 
   getInt(key: string): number | undefined {
     const raw = this.cache.get(key);
-    return raw !== undefined && /^-?\d+$/.test(raw) ? Number(raw) : undefined;
+    if (raw === undefined || !/^-?\d+$/.test(raw)) return undefined;
+    // Digits past the safe range read as a rounded number or as Infinity: neither is what was stored.
+    const value = Number(raw);
+    return Number.isSafeInteger(value) ? value : undefined;
   }
 
   setBool(key: string, value: boolean): Promise<void> {

@@ -14,6 +14,7 @@ import { dismissBootSplash } from './bootSplash';
 import { NavigationHandlerRegistry } from './navigationHandlerRegistry';
 import { OrientationObserver, PlayerStatusCubit, RouteTrackingObserver } from './routeObservers';
 import { useShellServices } from './shellServices';
+import { ScreenFailureBoundary } from './ScreenFailure';
 import { SplashScreen } from './SplashScreen';
 
 /** Holds the root navigator once the app has built it. */
@@ -43,7 +44,9 @@ export function RootAppView({ config }: { config: AppConfig }) {
 /** The route table: one route per activity (a later one with the same route wins), plus "/splash". */
 export function buildRouteTable(config: AppConfig): Map<string, RouteBuilder> {
   const table = new Map<string, RouteBuilder>();
-  for (const activity of config.activities) table.set(activity.config.route, () => activity.buildScreen());
+  for (const activity of config.activities) {
+    table.set(activity.config.route, () => <ScreenFailureBoundary config={activity.config}>{activity.buildScreen()}</ScreenFailureBoundary>);
+  }
   const splash = config.splash;
   if (splash) {
     const home = config.activities.find((a) => a.config.route === config.homeRoute)?.config;

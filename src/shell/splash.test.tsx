@@ -4,7 +4,7 @@ import { SplashConfig } from '../app/appConfig';
 import { dashboardConfig } from '../app/generated/values';
 import { Broadcast, SingleSubscriptionStream } from '../toolkit/stream';
 import { SplashScreen } from './SplashScreen';
-import { SplashScreenState, spinnerAlignment } from './splashTimer';
+import { maxTimerDelayMs, SplashScreenState, spinnerAlignment } from './splashTimer';
 import { renderScreen, routeNames, testAppConfig } from './testKit';
 
 const splash = (indicatorX = 756, indicatorY = 1344) => new SplashConfig(3000, 5000, 'splash.jpg', 0xff3976f6, 80, indicatorX, indicatorY, 1512, 2688);
@@ -75,6 +75,19 @@ describe('splash timer', () => {
     expect(onTimeout).toHaveBeenCalledTimes(1);
     delays.add(0);
     vi.advanceTimersByTime(10);
+    expect(onTimeout).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    { from: 'the first time', initialDelayMs: 2 ** 32 + 1500, value: undefined },
+    { from: 'a server value of 2^32 + 1500', initialDelayMs: 4000, value: 2 ** 32 + 1500 },
+    { from: 'a server value of 2^53 - 1', initialDelayMs: 4000, value: Number.MAX_SAFE_INTEGER },
+  ])('a time past the timer\'s limit ($from) waits as long as the timer can, never wrapping around', ({ initialDelayMs, value }) => {
+    const { delays, onTimeout } = start(initialDelayMs);
+    if (value !== undefined) delays.add(value);
+    vi.advanceTimersByTime(maxTimerDelayMs - 1);
+    expect(onTimeout).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(1);
     expect(onTimeout).toHaveBeenCalledTimes(1);
   });
 

@@ -20,9 +20,12 @@ export interface SplashClock {
   cancelTimer(timer: unknown): void;
 }
 
+/** The longest delay a timer takes: a longer one wraps around and fires far too early. */
+export const maxTimerDelayMs = 2 ** 31 - 1;
+
 const systemClock: SplashClock = {
   now: () => Date.now(),
-  setTimer: (delayMs, callback) => setTimeout(callback, delayMs),
+  setTimer: (delayMs, callback) => setTimeout(callback, Math.min(delayMs, maxTimerDelayMs)),
   cancelTimer: (timer) => clearTimeout(timer as ReturnType<typeof setTimeout>),
 };
 

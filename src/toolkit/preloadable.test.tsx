@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
-import { Suspense } from 'react';
+import { Component, Suspense, type ComponentType } from 'react';
 import { preloadable } from './preloadable';
 
 const Page = ({ text }: { text: string }) => <p>{text}</p>;
@@ -36,5 +36,47 @@ describe('preloadable', () => {
     await expect(preload()).rejects.toThrow('offline');
     await Promise.all([preload(), preload()]);
     expect(load).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('preloadable openings', () => {
+  class Boundary extends Component<{ children: React.ReactNode }, { failed: boolean }> {
+    override state = { failed: false };
+    static getDerivedStateFromError = () => ({ failed: true });
+    override render = () => (this.state.failed ? <p>failed</p> : this.props.children);
+  }
+
+  const failingOnce = () => vi.fn<() => Promise<{ default: typeof Page }>>().mockRejectedValueOnce(new Error('offline')).mockResolvedValue({ default: Page });
+
+  function show(View: ComponentType<{ text: string }>) {
+    return render(
+      <Boundary>
+        <Suspense fallback={<p>waiting</p>}>
+          <View text="page" />
+        </Suspense>
+      </Boundary>,
+    );
+  }
+
+  it('shows a failed load to the opening that saw it, and the next opening loads the code again', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const load = failingOnce();
+    const screen1 = preloadable(load);
+    const first = show(screen1.open());
+    expect(await first.findByText('failed')).toBeInTheDocument();
+    expect(load).toHaveBeenCalledTimes(1);
+    first.unmount();
+
+    show(screen1.open());
+    expect(await screen.findByText('page')).toBeInTheDocument();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it('an opening after a failed preload loads the code again', async () => {
+    const load = failingOnce();
+    const { open, preload } = preloadable(load);
+    await expect(preload()).rejects.toThrow('offline');
+    show(open());
+    expect(await screen.findByText('page')).toBeInTheDocument();
   });
 });
