@@ -26,7 +26,7 @@ const features = layers.at(-1);
 
 // The composition root, under src/: files, or a folder written with a trailing slash ('root/'). It
 // may import anything, and nothing imports it.
-const compositionRoot = ['main.tsx', 'app/startup.tsx'];
+const compositionRoot = ['main.tsx', 'root/'];
 
 // Files that may stand directly in src/ besides the root (styles are not linted).
 const looseFiles = ['vite-env.d.ts'];
@@ -36,7 +36,7 @@ const isFolder = (entry) => entry.endsWith('/');
 const rootGlobs = compositionRoot.map((entry) => (isFolder(entry) ? `src/${entry}**` : `src/${entry}`));
 const rootNames = compositionRoot.map((entry) => `src/${entry}`).join(', ');
 const rootModules = {
-  // A root file by its module name (`./startup`, `../app/startup`); a root folder by any path into it.
+  // A root file by its module name (`./startup`); a root folder by any path into it.
   regex: compositionRoot
     .map((entry) =>
       isFolder(entry) ? `^(\\.\\./)+${escape(entry.slice(0, -1))}(/|$)` : `(^|/)${escape(entry.split('/').at(-1).replace(/\.[^.]+$/, ''))}$`,

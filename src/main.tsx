@@ -1,4 +1,4 @@
 import './fonts.css';
-import { main } from './app/startup';
+import { main } from './root/startup';
 
 main();

@@ -1,4 +1,4 @@
-import type { Activity } from './activities';
+import type { Activity } from './activity';
 import type { BannerAdUnit, InterstitialAdUnit, NativeAdUnit } from './adUnits';
 import type { ThemeRecord } from '../toolkit/theme';
 import type { DrawerMenu } from './drawerMenu';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { appTheme, dashboardConfig, htmlArchiveActivity, videoPlaylistActivity } from '../app/generated/values';
-import { HtmlArchiveActivity } from '../app/activities';
+import { activity } from '../app/activity';
 import { HtmlArchiveConfig } from '../app/activityConfig';
 import { routes } from '../app/generated/ids';
 import { setUrlLauncher, urlLauncher } from '../platform/urlLauncher';
@@ -144,7 +144,7 @@ describe('DashboardScaffold', () => {
   });
 
   it('is not built again when the search bar opens, only when the search results come', async () => {
-    const boats = new HtmlArchiveActivity(new Map(), new HtmlArchiveConfig(activityFields({ title: 'River boats', searchKeywords: ['boats'] }), 'x.htm'));
+    const boats = activity(new HtmlArchiveConfig(activityFields({ title: 'River boats', searchKeywords: ['boats'] }), 'x.htm'));
     const config = testAppConfig({ activities: [...testAppConfig().activities, boats] });
     renderScreen(() => <DashboardScaffold config={dashboardConfig()} />, { config, route: routes.dashboard, alone: true });
     const built = dashboardRenders();
@@ -157,7 +157,7 @@ describe('DashboardScaffold', () => {
   });
 
   it('search results fade over the grid, which comes back with its removed tiles still gone', async () => {
-    const boats = new HtmlArchiveActivity(new Map(), new HtmlArchiveConfig(activityFields({ title: 'River boats', searchKeywords: ['boats'] }), 'x.htm'));
+    const boats = activity(new HtmlArchiveConfig(activityFields({ title: 'River boats', searchKeywords: ['boats'] }), 'x.htm'));
     const config = testAppConfig({ activities: [...testAppConfig().activities, boats] });
     renderScreen(() => <DashboardScaffold config={dashboardConfig()} />, { config, route: routes.dashboard, alone: true });
     fireEvent.click(screen.getByRole('button', { name: 'native card' }));

@@ -16,14 +16,15 @@ import { OrientationObserver, PlayerStatusCubit, RouteTrackingObserver } from '.
 import { useShellServices } from './shellServices';
 import { ScreenFailureBoundary } from './ScreenFailure';
 import { SplashScreen } from './SplashScreen';
+import { ActivityScreens } from './activityScreens';
 
 /** Holds the root navigator once the app has built it. */
 export class NavigatorKey {
   current: NavigatorState | undefined;
 }
 
-/** The root of the view tree: provides `AppConfig` and the player status, and builds the app. */
-export function RootAppView({ config }: { config: AppConfig }) {
+/** The root of the view tree: provides `AppConfig`, the screens and the player status, and builds the app. */
+export function RootAppView({ config, screens }: { config: AppConfig; screens: ActivityScreens }) {
   const { appStarted } = useShellServices();
   const [navigatorKey] = useState(() => {
     const key = new NavigatorKey();
@@ -34,18 +35,20 @@ export function RootAppView({ config }: { config: AppConfig }) {
   useEffect(dismissBootSplash, []);
   return (
     <Provide type={AppConfig} value={config}>
-      <ProvideCreated type={PlayerStatusCubit} create={() => new PlayerStatusCubit()}>
-        <App navigatorKey={navigatorKey} />
-      </ProvideCreated>
+      <Provide type={ActivityScreens} value={screens}>
+        <ProvideCreated type={PlayerStatusCubit} create={() => new PlayerStatusCubit()}>
+          <App navigatorKey={navigatorKey} />
+        </ProvideCreated>
+      </Provide>
     </Provide>
   );
 }
 
 /** The route table: one route per activity (a later one with the same route wins), plus "/splash". */
-export function buildRouteTable(config: AppConfig): Map<string, RouteBuilder> {
+export function buildRouteTable(config: AppConfig, screens: ActivityScreens): Map<string, RouteBuilder> {
   const table = new Map<string, RouteBuilder>();
   for (const activity of config.activities) {
-    table.set(activity.config.route, () => <ScreenFailureBoundary config={activity.config}>{activity.buildScreen()}</ScreenFailureBoundary>);
+    table.set(activity.config.route, () => <ScreenFailureBoundary config={activity.config}>{screens.build(activity)}</ScreenFailureBoundary>);
   }
   const splash = config.splash;
   if (splash) {
@@ -61,10 +64,11 @@ export const initialRouteOf = (config: AppConfig) => (config.splash ? '/splash' 
 function App({ navigatorKey }: { navigatorKey: NavigatorKey }) {
   const config = useLookup(AppConfig);
   const playerStatus = useLookup(PlayerStatusCubit);
+  const screens = useLookup(ActivityScreens);
   const [messenger] = useState(() => new SnackBarMessenger());
   const [navigator] = useState(() => {
     const state = new NavigatorState({
-      routes: buildRouteTable(config),
+      routes: buildRouteTable(config, screens),
       initialRoute: initialRouteOf(config),
       observers: [
         new OrientationObserver(playerStatus),

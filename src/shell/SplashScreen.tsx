@@ -9,6 +9,7 @@ import { css } from '../toolkit/colors';
 import { preloadIconFonts } from '../toolkit/Glyph';
 import { useLookup } from '../toolkit/lookup';
 import { useNavigator } from '../toolkit/Navigator';
+import { ActivityScreens } from './activityScreens';
 import { buildBackgroundDecoration } from './backgroundDecoration';
 import { NavigationHandlerRegistry, openFirstActivity } from './navigationHandlerRegistry';
 import { SplashScreenState, spinnerAlignment, type SplashClock, type SplashDelays } from './splashTimer';
@@ -37,6 +38,7 @@ export function SplashScreen({
 }) {
   const navigator = useNavigator();
   const appConfig = useLookup(AppConfig);
+  const screens = useLookup(ActivityScreens);
   const [screen, setScreen] = useState(windowSize);
 
   useEffect(() => {
@@ -63,9 +65,9 @@ export function SplashScreen({
 
   // The screens' code and the icon fonts load while the splash shows, so the first screen does not wait for them.
   useEffect(() => {
-    for (const activity of appConfig.activities) activity.preloadScreen();
+    for (const activity of appConfig.activities) screens.preload(activity);
     preloadIconFonts();
-  }, [appConfig]);
+  }, [appConfig, screens]);
 
   const alignment = spinnerAlignment(screen, splash);
   // A box at alignment (ax, ay) has the point at the same relative place inside it on that spot.

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import ListItemText from '@mui/material/ListItemText';
 import IconButton from '@mui/material/IconButton';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { HtmlArchiveActivity } from '../app/activities';
+import { activity } from '../app/activity';
 import { HtmlArchiveConfig, type NavigationStyle } from '../app/activityConfig';
 import { openSearchBar, type SearchBarBloc } from './search/searchBarBloc';
 import { appTheme } from '../app/generated/values';
@@ -221,7 +221,7 @@ describe('activity frame: drawer', () => {
 
 describe('activity frame: search', () => {
   const boats = config({ title: 'River boats', searchKeywords: ['river', 'boats'] });
-  const appConfig = testAppConfig({ activities: [new HtmlArchiveActivity(new Map(), boats)] });
+  const appConfig = testAppConfig({ activities: [activity(boats)] });
 
   function openSearch() {
     const { navigator } = renderScreen(() => <ActivityScaffold config={boats} body={<p>the body</p>} />, { config: appConfig, route: boats.route });

@@ -1,4 +1,4 @@
-import type { Activity } from '../app/activities';
+import type { Activity } from '../app/activity';
 import type { ActivityConfig } from '../app/activityConfig';
 import { setPreferredOrientations, type DeviceOrientation } from '../platform/orientation';
 import type { ValueObject } from '../toolkit/equality';

@@ -5,7 +5,7 @@ import { dashboardConfig } from '../app/generated/values';
 import { Broadcast, SingleSubscriptionStream } from '../toolkit/stream';
 import { SplashScreen } from './SplashScreen';
 import { maxTimerDelayMs, SplashScreenState, spinnerAlignment } from './splashTimer';
-import { renderScreen, routeNames, testAppConfig } from './testKit';
+import { MarkerScreens, renderScreen, routeNames, testAppConfig } from './testKit';
 
 const splash = (indicatorX = 756, indicatorY = 1344) => new SplashConfig(3000, 5000, 'splash.jpg', 0xff3976f6, 80, indicatorX, indicatorY, 1512, 2688);
 
@@ -107,12 +107,13 @@ describe('SplashScreen', () => {
   it('hides the system bars, preloads the screens, then replaces itself with the home activity', async () => {
     vi.useFakeTimers();
     const config = testAppConfig();
-    const preloads = config.activities.map((activity) => vi.spyOn(activity, 'preloadScreen').mockImplementation(() => {}));
+    const screens = new MarkerScreens();
+    const preload = vi.spyOn(screens, 'preload');
     const home = dashboardConfig();
-    const { navigator, unmount } = renderScreen(() => <SplashScreen splash={splash()} homeConfig={home} delays={new SingleSubscriptionStream()} />, { config, alone: true, route: '/splash' });
+    const { navigator, unmount } = renderScreen(() => <SplashScreen splash={splash()} homeConfig={home} delays={new SingleSubscriptionStream()} />, { config, alone: true, route: '/splash', screens });
     expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeInTheDocument();
     expect(document.documentElement.dataset.systemBars).toBe('none');
-    for (const preload of preloads) expect(preload).toHaveBeenCalled();
+    for (const activity of config.activities) expect(preload).toHaveBeenCalledWith(activity);
     await act(async () => void (await vi.advanceTimersByTimeAsync(5000)));
     expect(routeNames(navigator)).toEqual([home.route]);
     expect(document.documentElement.dataset.systemBars).toBe('bottom top');

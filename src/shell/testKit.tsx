@@ -5,6 +5,8 @@ import { AppConfig, CrashReportConfig, EuNoticeConfig, RateDialogConfig, type Ap
 import { appFields } from '../app/generated/appFields';
 import { iconGlyph } from '../toolkit/Glyph';
 import { Provide } from '../toolkit/lookup';
+import type { Activity } from '../app/activity';
+import { ActivityScreens } from './activityScreens';
 import { Navigator } from '../toolkit/Navigator';
 import { NavigatorState } from '../toolkit/navigatorState';
 
@@ -46,13 +48,32 @@ export const activityFields = (fields: Partial<CommonActivityFields> = {}): Comm
   ...fields,
 });
 
+interface RenderOptions {
+  config?: AppConfig;
+  alone?: boolean;
+  route?: string;
+  screens?: ActivityScreens;
+}
+
+/** Screens that show a marker page of their route and load nothing. */
+export class MarkerScreens extends ActivityScreens {
+  build(activity: Activity): ReactNode {
+    return <p>page {activity.config.route}</p>;
+  }
+
+  preload(_activity: Activity): void {}
+}
+
 /**
  * Shows `screen` as the top route of a navigator, over a plain "/home" page unless `alone`; the
  * route table also answers "/about" and every route of `config`'s activities with a marker page.
  */
-export function renderScreen(screen: () => ReactNode, { config = testAppConfig(), alone = false, route = '/screen' } = {}) {
+export function renderScreen(
+  screen: () => ReactNode,
+  { config = testAppConfig(), alone = false, route = '/screen', screens = new MarkerScreens() }: RenderOptions = {},
+) {
   const table = new Map<string, () => ReactNode>();
-  for (const activity of config.activities) table.set(activity.config.route, () => <p>page {activity.config.route}</p>);
+  for (const activity of config.activities) table.set(activity.config.route, () => screens.build(activity));
   table.set('/home', () => <p>page /home</p>);
   table.set('/about', () => <p>page /about</p>);
   table.set(route, screen);
@@ -60,7 +81,9 @@ export function renderScreen(screen: () => ReactNode, { config = testAppConfig()
   if (!alone) void navigator.pushNamed(route);
   const view = render(
     <Provide type={AppConfig} value={config}>
-      <Navigator state={navigator} />
+      <Provide type={ActivityScreens} value={screens}>
+        <Navigator state={navigator} />
+      </Provide>
     </Provide>,
   );
   return { navigator, config, ...view };

@@ -1,10 +1,4 @@
-import {
-  AboutActivity,
-  DashboardActivity,
-  HtmlArchiveActivity,
-  VideoPlaylistActivity,
-  type Activity,
-} from '../activities';
+import { activity, type Activity } from '../activity';
 import {
   AboutConfig,
   DashboardConfig,
@@ -182,7 +176,7 @@ export const htmlArchiveActivity = once(() => {
     },
     new TileSize(5, 3.0),
   );
-  return new HtmlArchiveActivity(new Map([[routes.dashboard, tile]]), config);
+  return activity(config, new Map([[routes.dashboard, tile]]));
 });
 
 export const videoPlaylistConfig = once(
@@ -223,7 +217,7 @@ export const videoPlaylistActivity = once(() => {
     },
     new TileSize(5, 3.0),
   );
-  return new VideoPlaylistActivity(new Map([[routes.dashboard, tile]]), config);
+  return activity(config, new Map([[routes.dashboard, tile]]));
 });
 
 export const dashboardConfig = once(
@@ -269,7 +263,7 @@ export const dashboardActivity = once(() => {
     insets(5, 5, 5, 5),
     new TileSize(5, 2.0),
   );
-  return new DashboardActivity(new Map([[nativeAdCardKey, card]]), config);
+  return activity(config, new Map([[nativeAdCardKey, card]]));
 });
 
 export const aboutConfig = once(
@@ -292,7 +286,7 @@ export const aboutConfig = once(
     ),
 );
 
-export const aboutActivity = once(() => new AboutActivity(new Map(), aboutConfig()));
+export const aboutActivity = once(() => activity(aboutConfig(), new Map()));
 
 export const activities = once((): readonly Activity[] => [
   htmlArchiveActivity(),

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { HtmlArchiveActivity } from '../../app/activities';
+import { activity as activityOf, type Activity } from '../../app/activity';
 import { HtmlArchiveConfig } from '../../app/activityConfig';
 import { activityFields, testAppConfig } from '../testKit';
 import { closeSearchBar, openSearchBar, SearchBarBloc } from './searchBarBloc';
@@ -7,8 +7,8 @@ import { fuzzyHits, SearchRepository, type SearchContext, type SearchResult } fr
 import { SearchResultsCubit, type SearchState } from './searchResultsCubit';
 
 const activity = (title: string, keywords: string[], route = `/a_${title}`) =>
-  new HtmlArchiveActivity(new Map(), new HtmlArchiveConfig(activityFields({ route, title, searchKeywords: keywords }), 'index.htm'));
-const contextWith = (...activities: HtmlArchiveActivity[]): SearchContext => ({ appConfig: testAppConfig({ activities }) });
+  activityOf(new HtmlArchiveConfig(activityFields({ route, title, searchKeywords: keywords }), 'index.htm'));
+const contextWith = (...activities: Activity[]): SearchContext => ({ appConfig: testAppConfig({ activities }) });
 const titles = (results: readonly SearchResult[]) => results.map((r) => r.config.title);
 
 describe('fuzzy matching of keys', () => {

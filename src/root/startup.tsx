@@ -9,11 +9,12 @@ import { initializeFirebaseApp } from '../platform/firebaseApp';
 import { addFirebaseAnalyticsHandler, logFirebaseInitFailure } from '../reporting/firebaseAnalytics';
 import { NavigationHandlerRegistry } from '../shell/navigationHandlerRegistry';
 import { RootAppView } from '../shell/RootAppView';
+import { RouteTableScreens } from './routeTable';
 import { ShellServicesContext } from '../shell/shellServices';
 import { setDebugPrintHook } from '../toolkit/logs';
-import { AppConfig } from './appConfig';
-import { appFields } from './generated/appFields';
-import { settings } from './generated/settings';
+import { AppConfig } from '../app/appConfig';
+import { appFields } from '../app/generated/appFields';
+import { settings } from '../app/generated/settings';
 
 /** Builds `AppConfig` from the generated and built-in values and starts the app inside the guarded zone. */
 export function main(): void {
@@ -79,7 +80,7 @@ export function startApp(config: AppConfig): void {
     onRecoverableError: report,
   }).render(
     <ShellServicesContext.Provider value={monetisationShellServices}>
-      <RootAppView config={config} />
+      <RootAppView config={config} screens={new RouteTableScreens()} />
     </ShellServicesContext.Provider>,
   );
   setUpExternalAnalytics(config);
