@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page, type Route } from '@playwright/test';
 import sample from '../tools/standins/sampleVideos.json' with { type: 'json' };
 import { standinScope } from '../tools/standins/testScope';
 import { openDashboard, routes, topRoute } from './support';
@@ -284,6 +284,30 @@ test.describe('video player page', () => {
       await tap('playlist');
       await expect(controls.playlist).toHaveAttribute('aria-selected', 'true');
       expect(await nothingScrolls()).toBe(true);
+    });
+  }
+
+  for (const [what, answer] of [
+    ['a captive portal\'s page', (route: Route) => route.fulfill({ status: 200, contentType: 'text/html', body: '<!doctype html><title>Sign in to the Wi-Fi</title><form><input name="room"></form>' })],
+    ['no reply', (route: Route) => route.abort('connectionreset')],
+  ] as const) {
+    test(`a player script answered once with ${what} shows a message and the description, and the next player page plays`, async ({ page }) => {
+      let answered = 0;
+      await page.route('**/iframe_api', (route) => (answered++ === 0 ? answer(route) : route.fallback()));
+      await openDashboard(page);
+      await page.getByRole('button', { name: /Quill & Ink Workshop/ }).first().click();
+      const cards = page.getByRole('list', { name: 'Videos' }).getByRole('listitem');
+      await cards.nth(2).click();
+      await expect(page.getByRole('alert')).toHaveText('The video player could not be loaded. Check the connection, then open the video again.');
+      await expect(page.locator('iframe[title="Video player"]')).toHaveCount(0);
+      await expect(page.getByTestId('video-description')).toHaveText(third.description);
+
+      await page.getByRole('button', { name: 'Back' }).first().click();
+      await expect(topRoute(page)).toHaveAttribute('data-route', routes.videoPlaylist);
+      await cards.nth(2).click();
+      await expect(page.getByRole('button', { name: 'Pause', exact: true })).toBeVisible({ timeout: 10_000 });
+      await expect(page.getByRole('alert')).toHaveCount(0);
+      expect(answered).toBe(2);
     });
   }
 
