@@ -207,6 +207,8 @@ test.describe('video player page', () => {
     test(`in landscape at ${size.width} x ${size.height} every control is on screen without scrolling, and a tap works each`, async ({ page }) => {
       await openThirdVideo(page);
       await page.setViewportSize(size);
+      // The emulated phone may first lay the page out at its old width, scaled down, then at the new one.
+      await expect.poll(() => page.evaluate(() => [innerWidth, innerHeight]), { timeout: 10_000 }).toEqual([size.width, size.height]);
       const player = page.locator('iframe[title="Video player"]');
       const controls = {
         seek: page.locator('.MuiSlider-root'),
