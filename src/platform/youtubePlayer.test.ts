@@ -242,9 +242,12 @@ describe('the player a platform gets', () => {
   ])('%o plays in the %s', (platform, kind) => {
     (window as unknown as { YT: unknown }).YT = { Player: FakePlayer };
     const container = document.createElement('div');
-    createPlayerController(start, 'https://player.example/iframe_api', platform).attach(container);
+    const controller = createPlayerController(start, 'https://player.example/iframe_api', platform);
+    controller.attach(container);
     expect(container.querySelector('iframe') !== null).toBe(kind === 'embed');
     expect(container.querySelector('button[aria-label="Play video"]') !== null).toBe(kind === 'watch page');
+    // Only the embed lets the app's own seek bar, steps and speed drive the video.
+    expect(controller.drivesPlayback).toBe(kind === 'embed');
     delete (window as unknown as { YT?: unknown }).YT;
   });
 

@@ -31,6 +31,11 @@ export interface PlayerStartSettings {
 
 /** Drives one embedded player. Commands are sent without waiting for an answer. */
 export interface PlayerController {
+  /**
+   * Whether the app's controls drive the playback itself: seeking and the playback rate. False where
+   * the video plays on the site's own page, whose own controls do that.
+   */
+  readonly drivesPlayback: boolean;
   /** The last reported value. */
   readonly value: PlayerValue;
   listen(onValue: (value: PlayerValue) => void): Subscription;
@@ -244,6 +249,7 @@ export function createYouTubePlayerController(start: PlayerStartSettings, apiUrl
   };
 
   const controller: PlayerController = {
+    drivesPlayback: true,
     get value() {
       return value;
     },
@@ -403,6 +409,7 @@ export function createWatchPageController(start: PlayerStartSettings, openWebVie
   };
 
   return {
+    drivesPlayback: false,
     get value() {
       return value;
     },

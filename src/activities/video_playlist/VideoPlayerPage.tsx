@@ -143,24 +143,37 @@ function PlayerLayout({
         )}
       </div>
       <Divider {...area('divider')} />
-      <div {...area('progress')}>
-        <ProgressRow />
-      </div>
+      {/* Where the video plays on the site's own page, seeking and the speed are that page's. */}
+      {playerController.drivesPlayback && (
+        <div {...area('progress')}>
+          <ProgressRow />
+        </div>
+      )}
       <div data-area="controls" style={{ gridArea: 'controls', padding: '0 16px', display: 'flex', alignItems: 'center', justifyContent: 'center', color: css(controls) }}>
         <PreviousNextButtons which="previous" color={controls} />
         <span style={{ flex: 1 }} />
-        <SeekBackButton color={controls} />
-        <span style={{ flex: 2 }} />
+        {playerController.drivesPlayback && (
+          <>
+            <SeekBackButton color={controls} />
+            <span style={{ flex: 2 }} />
+          </>
+        )}
         <PlayPauseControl />
-        <span style={{ flex: 2 }} />
-        <SeekForwardButton color={controls} />
+        {playerController.drivesPlayback && (
+          <>
+            <span style={{ flex: 2 }} />
+            <SeekForwardButton color={controls} />
+          </>
+        )}
         <span style={{ flex: 1 }} />
         <PreviousNextButtons which="next" color={controls} />
       </div>
       <div data-area="gap" style={{ gridArea: 'gap', height: 16 }} />
-      <div data-area="speed" style={{ gridArea: 'speed', padding: '0 8px 8px 9px', display: 'flex' }}>
-        <PlaybackSpeedMenu color={speed} />
-      </div>
+      {playerController.drivesPlayback && (
+        <div data-area="speed" style={{ gridArea: 'speed', padding: '0 8px 8px 9px', display: 'flex' }}>
+          <PlaybackSpeedMenu color={speed} />
+        </div>
+      )}
     </Layout>
   );
 }
