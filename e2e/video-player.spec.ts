@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page, type Route } from '@playwright/test';
 import sample from '../tools/standins/sampleVideos.json' with { type: 'json' };
 import { standinScope } from '../tools/standins/testScope';
 import { openDashboard, routes, topRoute } from './support';
@@ -200,25 +200,118 @@ test.describe('video player page', () => {
     await expect(page.getByRole('tabpanel').getByRole('heading')).toHaveText(third.title);
   });
 
-  test('turned to landscape, the player leaves room and every control can be reached', async ({ page }) => {
-    await openThirdVideo(page);
-    await page.setViewportSize({ width: 640, height: 360 });
-    const player = page.locator('iframe[title="Video player"]');
-    // Read once the page has settled at its new size: the box moves while the page lays itself out again.
-    await expect.poll(async () => Math.round((await player.boundingBox())!.height)).toBeLessThanOrEqual(180);
-    for (const control of [
-      page.getByRole('tab', { name: 'Playlist' }),
-      page.getByTestId('player-position'),
-      page.getByRole('button', { name: 'Next video' }),
-      page.getByRole('button', { name: 'Pause', exact: true }),
-      page.getByRole('button', { name: 'Change playback speed' }),
-    ]) {
-      await control.scrollIntoViewIfNeeded();
-      await expect(control).toBeInViewport();
-    }
-    await page.getByRole('button', { name: 'Change playback speed' }).click();
-    await expect(page.getByRole('menu')).toBeVisible();
-  });
+  for (const size of [
+    { width: 640, height: 360 },
+    { width: 915, height: 412 },
+  ]) {
+    test(`in landscape at ${size.width} x ${size.height} every control is on screen without scrolling, and a tap works each`, async ({ page }) => {
+      await openThirdVideo(page);
+      await page.setViewportSize(size);
+      // The emulated phone may first lay the page out at its old width, scaled down, then at the new one.
+      await expect.poll(() => page.evaluate(() => [innerWidth, innerHeight]), { timeout: 10_000 }).toEqual([size.width, size.height]);
+      const player = page.locator('iframe[title="Video player"]');
+      const controls = {
+        seek: page.locator('.MuiSlider-root'),
+        previous: page.getByRole('button', { name: 'Previous video' }),
+        back: page.getByRole('button', { name: 'Back 10 seconds' }),
+        pause: page.getByRole('button', { name: 'Pause', exact: true }),
+        forward: page.getByRole('button', { name: 'Forward 10 seconds' }),
+        next: page.getByRole('button', { name: 'Next video' }),
+        speed: page.getByRole('button', { name: 'Change playback speed' }),
+        playlist: page.getByRole('tab', { name: 'Playlist' }),
+      };
+      // Read once the page has settled at its new size: the boxes move while it lays itself out again.
+      await expect.poll(async () => Math.round((await player.boundingBox())?.height ?? 0)).toBeGreaterThan(100);
+      const centre = async (name: keyof typeof controls) => {
+        const box = (await controls[name].boundingBox())!;
+        // Wholly on screen, where a finger can reach it.
+        expect(box.x, name).toBeGreaterThanOrEqual(0);
+        expect(box.y, name).toBeGreaterThanOrEqual(0);
+        expect(box.x + box.width, name).toBeLessThanOrEqual(size.width);
+        expect(box.y + box.height, name).toBeLessThanOrEqual(size.height);
+        return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+      };
+      const nothingScrolls = () =>
+        page.evaluate(() =>
+          [document.scrollingElement!, ...document.querySelectorAll('[data-area="player"]')].map((e) => e.parentElement ?? e).every((e) => e.scrollHeight <= e.clientHeight && e.scrollTop === 0),
+        );
+      await expect.poll(nothingScrolls).toBe(true);
+      for (const name of Object.keys(controls) as (keyof typeof controls)[]) await centre(name);
+      // The player and its controls do not cover one another.
+      const playerBox = (await player.boundingBox())!;
+      expect(playerBox.y + playerBox.height).toBeLessThanOrEqual((await controls.seek.boundingBox())!.y);
+
+      const before = (await commands(page)).length;
+      // A tap is aimed where the target stands when it is planned: wait until nothing moves.
+      const still = () =>
+        page.evaluate(() =>
+          Promise.all(
+            document
+              .getAnimations()
+              .filter((a) => a.effect?.getComputedTiming().endTime !== Infinity) // a spinner turns for ever
+              .map((a) => a.finished.catch(() => undefined)),
+          ).then(() => undefined),
+        );
+      const tap = async (name: keyof typeof controls) => {
+        await still();
+        const { x, y } = await centre(name);
+        await page.touchscreen.tap(x, y);
+      };
+      await tap('pause');
+      await expect(page.getByRole('button', { name: 'Play', exact: true })).toBeVisible();
+      await tap('forward');
+      await tap('back');
+      await tap('next');
+      await tap('previous');
+      // Three fifths along the bar, away from the thumb, once the bar knows the video's length again.
+      await expect(page.getByTestId('player-duration')).not.toHaveText('0:00');
+      const bar = await centre('seek');
+      const barBox = (await controls.seek.boundingBox())!;
+      await page.touchscreen.tap(barBox.x + barBox.width * 0.6, bar.y);
+      await tap('speed');
+      // Eight entries of 48 are more than 360 high: the menu scrolls, and this one is on screen at once.
+      const faster = page.getByRole('menuitem', { name: '0.75x' });
+      await expect(faster).toBeVisible();
+      await still();
+      const item = (await faster.boundingBox())!;
+      expect(item.y + item.height).toBeLessThanOrEqual(size.height);
+      await page.touchscreen.tap(item.x + item.width / 2, item.y + item.height / 2);
+      await expect(page.getByRole('menu')).toHaveCount(0);
+      await expect
+        .poll(async () => (await commands(page)).slice(before).map((c) => c.name))
+        .toEqual(['pauseVideo', 'seekTo', 'playVideo', 'seekTo', 'playVideo', 'nextVideo', 'previousVideo', 'seekTo', 'playVideo', 'setPlaybackRate']);
+      const seeks = (await commands(page)).slice(before).filter((c) => c.name === 'seekTo');
+      const duration = third.durationSeconds;
+      expect(Math.abs((seeks.at(-1)!.args[0] as number) - duration * 0.6)).toBeLessThanOrEqual(duration * 0.05);
+      await tap('playlist');
+      await expect(controls.playlist).toHaveAttribute('aria-selected', 'true');
+      expect(await nothingScrolls()).toBe(true);
+    });
+  }
+
+  for (const [what, answer] of [
+    ['a captive portal\'s page', (route: Route) => route.fulfill({ status: 200, contentType: 'text/html', body: '<!doctype html><title>Sign in to the Wi-Fi</title><form><input name="room"></form>' })],
+    ['no reply', (route: Route) => route.abort('connectionreset')],
+  ] as const) {
+    test(`a player script answered once with ${what} shows a message and the description, and the next player page plays`, async ({ page }) => {
+      let answered = 0;
+      await page.route('**/iframe_api', (route) => (answered++ === 0 ? answer(route) : route.fallback()));
+      await openDashboard(page);
+      await page.getByRole('button', { name: /Quill & Ink Workshop/ }).first().click();
+      const cards = page.getByRole('list', { name: 'Videos' }).getByRole('listitem');
+      await cards.nth(2).click();
+      await expect(page.getByRole('alert')).toHaveText('The video player could not be loaded. Check the connection, then open the video again.');
+      await expect(page.locator('iframe[title="Video player"]')).toHaveCount(0);
+      await expect(page.getByTestId('video-description')).toHaveText(third.description);
+
+      await page.getByRole('button', { name: 'Back' }).first().click();
+      await expect(topRoute(page)).toHaveAttribute('data-route', routes.videoPlaylist);
+      await cards.nth(2).click();
+      await expect(page.getByRole('button', { name: 'Pause', exact: true })).toBeVisible({ timeout: 10_000 });
+      await expect(page.getByRole('alert')).toHaveCount(0);
+      expect(answered).toBe(2);
+    });
+  }
 
   test('leaving the page pauses the video', async ({ page }) => {
     await openThirdVideo(page);

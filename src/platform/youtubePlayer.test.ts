@@ -1,5 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createYouTubePlayerController, type PlayerValue } from './youtubePlayer';
+import {
+  createPlayerController,
+  createWatchPageController,
+  createYouTubePlayerController,
+  embedUrl,
+  isVideoId,
+  loadPlayerApi,
+  PlayerApiError,
+  playerApiTimeLimitMs,
+  type PlayerPlatform,
+  type PlayerValue,
+} from './youtubePlayer';
 
 type Events = { onReady?: (e: { target: FakePlayer }) => void; onStateChange?: (e: { target: FakePlayer; data: number }) => void };
 
@@ -158,5 +169,138 @@ describe('the player controller', () => {
     p.controller.pause();
     expect(player.calls.slice(1)).toEqual(['destroy']);
     expect(p.container.querySelector('iframe')).toBeNull();
+  });
+});
+
+describe('loading the player API script', () => {
+  const w = window as unknown as { YT?: unknown; onYouTubeIframeAPIReady?: () => void };
+  const scripts = () => [...document.head.querySelectorAll('script')];
+  /** What the real script does: defines `YT` as it runs, then reports ready once the player is in. */
+  const realScriptRuns = () => {
+    w.YT = { loading: 1 };
+    scripts().at(-1)!.dispatchEvent(new Event('load'));
+    w.YT = { Player: FakePlayer };
+    w.onYouTubeIframeAPIReady?.();
+  };
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => {
+    vi.useRealTimers();
+    delete w.YT;
+    document.head.innerHTML = '';
+    document.body.innerHTML = '';
+  });
+
+  it.each<[string, () => void]>([
+    ['a page that is not the script (a captive portal)', () => scripts().at(-1)!.dispatchEvent(new Event('load'))],
+    ['a failed load', () => scripts().at(-1)!.dispatchEvent(new Event('error'))],
+    ['no answer within the time limit', () => vi.advanceTimersByTime(playerApiTimeLimitMs)],
+  ])('after %s the player says it is unavailable, and the next player loads the script again', async (_case, fail) => {
+    const first = createYouTubePlayerController(start, 'https://player.example/iframe_api');
+    const unavailable = vi.fn();
+    const container = document.createElement('div');
+    first.attach(container, unavailable);
+    fail();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(unavailable).toHaveBeenCalledWith(expect.any(PlayerApiError));
+    expect(container.querySelector('iframe')).toBeNull();
+    expect(scripts()).toHaveLength(0);
+
+    const second = createYouTubePlayerController(start, 'https://player.example/iframe_api');
+    second.attach(document.body.appendChild(document.createElement('div')), unavailable);
+    expect(scripts()).toHaveLength(1);
+    realScriptRuns();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(FakePlayer.last!.iframe.isConnected).toBe(true);
+    expect(unavailable).toHaveBeenCalledTimes(1);
+  });
+
+  it('shares one load between the players that ask while it runs, and a late ready settles nothing', async () => {
+    const load = loadPlayerApi('https://player.example/iframe_api');
+    expect(loadPlayerApi('https://player.example/iframe_api')).toBe(load);
+    expect(scripts()).toHaveLength(1);
+    vi.advanceTimersByTime(playerApiTimeLimitMs);
+    await expect(load).rejects.toThrow('took too long');
+    const retry = loadPlayerApi('https://player.example/iframe_api');
+    realScriptRuns();
+    await expect(retry).resolves.toEqual({ Player: FakePlayer });
+  });
+});
+
+describe('the player a platform gets', () => {
+  const opened: string[] = [];
+  const openWebView = async (url: string) => void opened.push(url);
+  afterEach(() => {
+    opened.length = 0;
+    document.body.innerHTML = '';
+  });
+
+  it.each<[PlayerPlatform, 'embed' | 'watch page']>([
+    [{ os: 'android', openWebView }, 'embed'],
+    [{ os: 'other', openWebView: undefined }, 'embed'],
+    // iOS's web view sends no referrer from its capacitor:// origin, and the embed refuses to play.
+    [{ os: 'ios', openWebView }, 'watch page'],
+  ])('%o plays in the %s', (platform, kind) => {
+    (window as unknown as { YT: unknown }).YT = { Player: FakePlayer };
+    const container = document.createElement('div');
+    const controller = createPlayerController(start, 'https://player.example/iframe_api', platform);
+    controller.attach(container);
+    expect(container.querySelector('iframe') !== null).toBe(kind === 'embed');
+    expect(container.querySelector('button[aria-label="Play video"]') !== null).toBe(kind === 'watch page');
+    // Only the embed lets the app's own seek bar, steps and speed drive the video.
+    expect(controller.drivesPlayback).toBe(kind === 'embed');
+    delete (window as unknown as { YT?: unknown }).YT;
+  });
+
+  it('on the watch page, reports the video it is on and opens the page of each video it is told to play', async () => {
+    const controller = createWatchPageController({ initialVideoId: 'b', playlist: ['a', 'b', 'c'], initialIndex: 1 }, openWebView);
+    const container = document.createElement('div');
+    controller.attach(container);
+    await settle();
+    expect(controller.value).toMatchObject({ playerState: 'cued', metadata: { videoId: 'b' } });
+    expect(opened).toEqual([]); // nothing opens over the page by itself
+    container.querySelector('button')!.click();
+    container.querySelector('button')!.click(); // a second tap while the first opens
+    await settle();
+    controller.nextVideo();
+    await settle();
+    controller.nextVideo(); // round again past the end, as loop=1
+    await settle();
+    controller.playVideoAt(1);
+    await settle();
+    controller.seekTo(5000);
+    controller.setPlaybackRate(2);
+    expect(opened).toEqual([
+      'https://www.youtube.com/watch?v=b',
+      'https://www.youtube.com/watch?v=c',
+      'https://www.youtube.com/watch?v=a',
+      'https://www.youtube.com/watch?v=b',
+    ]);
+    expect(controller.value.metadata.videoId).toBe('b');
+  });
+});
+
+describe('video ids', () => {
+  it.each([
+    ['qmVideo0001', true],
+    ['dQw4w9WgXcQ', true],
+    ['a-b_c', true],
+    ['..', false],
+    ['', false],
+    ['a/b', false],
+    ['a?b=c', false],
+    ['a%2F', false],
+    ['é', false],
+    ['x'.repeat(65), false],
+  ])('%j is an id: %s', (id, ok) => {
+    expect(isVideoId(id)).toBe(ok);
+  });
+
+  it('are refused before anything is embedded', () => {
+    expect(() => embedUrl({ initialVideoId: '..', playlist: ['..'], initialIndex: 0 }, 'https://app.example')).toThrow('Not a video id');
+    const unavailable = vi.fn();
+    const container = document.createElement('div');
+    createYouTubePlayerController({ initialVideoId: '..', playlist: ['..'], initialIndex: 0 }, 'https://player.example/iframe_api').attach(container, unavailable);
+    expect(container.querySelector('iframe')).toBeNull();
+    expect(unavailable).toHaveBeenCalledOnce();
   });
 });

@@ -1,4 +1,6 @@
 import { Broadcast, type Subscription } from '../toolkit/stream';
+import { operatingSystem, type OperatingSystem } from './device';
+import { openInAppWebView } from './inAppWebView';
 
 /** The embedded player's state; `unknown` until the player first reports one. */
 export type PlayerState = 'unknown' | 'unStarted' | 'ended' | 'playing' | 'paused' | 'buffering' | 'cued';
@@ -29,6 +31,11 @@ export interface PlayerStartSettings {
 
 /** Drives one embedded player. Commands are sent without waiting for an answer. */
 export interface PlayerController {
+  /**
+   * Whether the app's controls drive the playback itself: seeking and the playback rate. False where
+   * the video plays on the site's own page, whose own controls do that.
+   */
+  readonly drivesPlayback: boolean;
   /** The last reported value. */
   readonly value: PlayerValue;
   listen(onValue: (value: PlayerValue) => void): Subscription;
@@ -43,11 +50,18 @@ export interface PlayerController {
   setPlaybackRate(rate: number): void;
   onEnterFullScreen: (() => void) | undefined;
   onExitFullScreen: (() => void) | undefined;
-  /** Shows the player inside `container`; returns the detach, which removes it again. */
-  attach(container: HTMLElement): () => void;
+  /**
+   * Shows the player inside `container`; returns the detach, which removes it again. When the
+   * player cannot be had (its API failed to load, or the video cannot be embedded), it removes
+   * itself and calls `onUnavailable`, so that the page can say so in its place.
+   */
+  attach(container: HTMLElement, onUnavailable?: (error: Error) => void): () => void;
 }
 
 export const videoSiteOrigin = 'https://www.youtube.com';
+
+/** The video site's ids: letters, digits, "-" and "_". Anything else (a "..", a "/") is refused. */
+export const isVideoId = (id: string | undefined): id is string => typeof id === 'string' && /^[A-Za-z0-9_-]{1,64}$/.test(id);
 
 /** The query of the embed address, in this order. */
 export function playerParameters(start: PlayerStartSettings): [string, string][] {
@@ -78,6 +92,7 @@ export function playerParameters(start: PlayerStartSettings): [string, string][]
  * sends its events only to that origin, and refuses to play for a page it cannot identify.
  */
 export function embedUrl(start: PlayerStartSettings, origin: string): string {
+  if (!isVideoId(start.initialVideoId)) throw new Error('Not a video id.');
   const query = new URLSearchParams([...playerParameters(start), ['origin', origin]]);
   return `${videoSiteOrigin}/embed/${encodeURIComponent(start.initialVideoId)}?${query}`;
 }
@@ -112,29 +127,59 @@ interface YtNamespace {
 
 type PlayerWindow = Window & { YT?: Partial<YtNamespace>; onYouTubeIframeAPIReady?: () => void };
 
-let apiLoad: Promise<YtNamespace> | undefined;
+/** How long the player API script may take to load and report ready. */
+export const playerApiTimeLimitMs = 15_000;
 
-/** Loads the player API script once. */
-function loadPlayerApi(url: string): Promise<YtNamespace> {
+/** The player API script did not load, was not the script (a captive portal's page) or took too long. */
+export class PlayerApiError extends Error {
+  override readonly name = 'PlayerApiError';
+}
+
+let apiLoad: Promise<YtNamespace> | undefined;
+// The attempt the script's ready call settles; a late call of an abandoned attempt settles nothing.
+let settleReady: (() => void) | undefined;
+
+/**
+ * Loads the player API script, sharing one load between the players that ask meanwhile. A failed
+ * or timed-out load is forgotten, so the next player tries again.
+ */
+export function loadPlayerApi(url: string, timeLimitMs = playerApiTimeLimitMs): Promise<YtNamespace> {
   const w = window as PlayerWindow;
   if (w.YT?.Player) return Promise.resolve(w.YT as YtNamespace);
-  apiLoad ??= new Promise<YtNamespace>((resolve, reject) => {
-    const previous = w.onYouTubeIframeAPIReady;
-    w.onYouTubeIframeAPIReady = () => {
-      previous?.();
-      resolve(w.YT as YtNamespace);
-    };
+  if (apiLoad) return apiLoad;
+  const attempt = new Promise<YtNamespace>((resolve, reject) => {
     const script = document.createElement('script');
+    let done = false;
+    const finish = (error?: string) => {
+      if (done) return;
+      done = true;
+      clearTimeout(timer);
+      settleReady = undefined;
+      if (apiLoad === attempt) apiLoad = undefined;
+      if (error === undefined && w.YT?.Player) {
+        resolve(w.YT as YtNamespace);
+        return;
+      }
+      script.remove();
+      reject(new PlayerApiError(error ?? 'The video player API reported ready without a player.'));
+    };
+    const timer = setTimeout(() => finish('The video player API took too long to load.'), timeLimitMs);
+    settleReady = () => finish();
+    w.onYouTubeIframeAPIReady = () => settleReady?.();
     script.src = url;
     script.async = true;
-    script.onerror = () => {
-      apiLoad = undefined;
-      script.remove();
-      reject(new Error('The video player API could not be loaded.'));
+    script.onerror = () => finish('The video player API could not be loaded.');
+    // The real script defines `YT` as it runs, then loads the player and reports ready; a reply that
+    // is some other page defines nothing.
+    script.onload = () => {
+      if (!w.YT) finish('The video player API address answered with something else than the script.');
     };
     document.head.append(script);
   });
-  return apiLoad;
+  // Keeps the player pages' own handlers from being the only ones that see a rejection.
+  attempt.catch(() => undefined);
+  apiLoad = attempt;
+  return attempt;
 }
 
 const stateCodes: Record<number, PlayerState> = { [-1]: 'unStarted', 0: 'ended', 1: 'playing', 2: 'paused', 3: 'buffering', 5: 'cued' };
@@ -204,6 +249,7 @@ export function createYouTubePlayerController(start: PlayerStartSettings, apiUrl
   };
 
   const controller: PlayerController = {
+    drivesPlayback: true,
     get value() {
       return value;
     },
@@ -226,8 +272,12 @@ export function createYouTubePlayerController(start: PlayerStartSettings, apiUrl
     onEnterFullScreen: undefined,
     onExitFullScreen: undefined,
 
-    attach(container) {
+    attach(container, onUnavailable) {
       let detached = false;
+      if (!isVideoId(start.initialVideoId)) {
+        onUnavailable?.(new Error('This video cannot be played.'));
+        return () => undefined;
+      }
       const iframe = document.createElement('iframe');
       iframe.src = embedUrl(start, window.location.origin);
       iframe.title = 'Video player';
@@ -272,8 +322,13 @@ export function createYouTubePlayerController(start: PlayerStartSettings, apiUrl
             },
           });
         },
-        // Without the API the embedded page still plays on its own; the controls then do nothing.
-        () => undefined,
+        // Without the API the app's controls would do nothing, and the frame may show whatever the
+        // network answered (a captive portal): the page says so instead.
+        (error: unknown) => {
+          if (detached) return;
+          iframe.remove();
+          onUnavailable?.(error instanceof Error ? error : new PlayerApiError(String(error)));
+        },
       );
 
       return () => {
@@ -293,4 +348,97 @@ export function createYouTubePlayerController(start: PlayerStartSettings, apiUrl
     },
   };
   return controller;
+}
+
+/** The video site's own page of a video. */
+export const watchPageUrl = (videoId: string): string => `${videoSiteOrigin}/watch?v=${encodeURIComponent(videoId)}`;
+
+/** What decides which player a page gets; the defaults are the phone's own. */
+export interface PlayerPlatform {
+  readonly os: OperatingSystem;
+  /** Opens a page in the phone's in-app web view; none in a browser. */
+  readonly openWebView: ((url: string) => Promise<void>) | undefined;
+}
+
+const thisPlatform = (): PlayerPlatform => ({ os: operatingSystem(), openWebView: openInAppWebView });
+
+/**
+ * The player for this platform. The embed refuses pages that send no http(s) referrer, and iOS
+ * serves the app from `capacitor://localhost`, whose web view sends none: there the video plays on
+ * the site's own page in the in-app web view. Android and the browser embed the player.
+ */
+export function createPlayerController(start: PlayerStartSettings, apiUrl: string, platform: PlayerPlatform = thisPlatform()): PlayerController {
+  if (platform.os === 'ios' && platform.openWebView) return createWatchPageController(start, platform.openWebView);
+  return createYouTubePlayerController(start, apiUrl);
+}
+
+/**
+ * A controller that plays each video on the site's own page in the in-app web view. It reports
+ * the video it is on as cued, so the page shows its title, description and place in the list;
+ * play, next, previous and a playlist tap open the page of that video. Seeking and the playback
+ * rate are the site page's own there, so those commands do nothing.
+ */
+export function createWatchPageController(start: PlayerStartSettings, openWebView: (url: string) => Promise<void>): PlayerController {
+  const values = new Broadcast<PlayerValue>();
+  let index = start.initialIndex;
+  let value = initialValue;
+  let opening = false;
+
+  const report = () => {
+    value = { ...initialValue, playerState: 'cued', metadata: { ...emptyMetadata, videoId: start.playlist[index] ?? start.initialVideoId } };
+    values.add(value);
+  };
+  const open = () => {
+    const id = value.metadata.videoId;
+    // One page at a time: a second tap while the web view opens opens nothing more.
+    if (opening || !isVideoId(id)) return;
+    opening = true;
+    void openWebView(watchPageUrl(id))
+      .catch(() => undefined)
+      .finally(() => {
+        opening = false;
+      });
+  };
+  const go = (to: number) => {
+    const count = start.playlist.length;
+    if (count === 0) return;
+    // As the embedded player with loop=1: round again past either end.
+    index = ((to % count) + count) % count;
+    report();
+    open();
+  };
+
+  return {
+    drivesPlayback: false,
+    get value() {
+      return value;
+    },
+    listen: (onValue) => values.listen(onValue),
+    play: open,
+    pause: () => undefined,
+    seekTo: () => undefined,
+    nextVideo: () => go(index + 1),
+    previousVideo: () => go(index - 1),
+    playVideoAt: (at) => {
+      if (at >= 0 && at < start.playlist.length) go(at);
+    },
+    setPlaybackRate: () => undefined,
+    onEnterFullScreen: undefined,
+    onExitFullScreen: undefined,
+    attach(container, onUnavailable) {
+      if (!isVideoId(start.initialVideoId)) {
+        onUnavailable?.(new Error('This video cannot be played.'));
+        return () => undefined;
+      }
+      const button = document.createElement('button');
+      button.type = 'button';
+      button.setAttribute('aria-label', 'Play video');
+      button.textContent = '\u25B6';
+      button.style.cssText = 'position:absolute;inset:0;width:100%;height:100%;border:0;background:#000;color:#fff;font-size:48px;cursor:pointer';
+      button.addEventListener('click', open);
+      container.append(button);
+      queueMicrotask(report);
+      return () => button.remove();
+    },
+  };
 }

@@ -1,12 +1,14 @@
 import Slider from '@mui/material/Slider';
 import { alpha, styled } from '@mui/material/styles';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { useCubitState } from '../../toolkit/hooks';
 import { useLookup } from '../../toolkit/lookup';
 import { VideoPlayerCubit } from './videoPlayerCubit';
 
 const barHeight = 5;
 const thumbRadius = 10;
+/** How soon after a touch the browser's mouse events for that same touch arrive. */
+const compatMouseWindowMs = 1000;
 
 // Styled once: this row is rebuilt several times a second while a video plays.
 const Bar = styled(Slider)(({ theme }) => ({
@@ -52,6 +54,9 @@ export function ProgressRow() {
   const cubit = useLookup(VideoPlayerCubit);
   const state = useCubitState(cubit);
   const [dragging, setDragging] = useState<number | undefined>(undefined);
+  // After a tap the browser also sends mouse events for it, which the bar would take for a second
+  // seek: those that follow a touch at once are dropped.
+  const lastTouchEnd = useRef(-Infinity);
   const total = state.duration ?? 0;
   const progress = dragging ?? state.position ?? 0;
   const buffered = state.buffered ?? 0;
@@ -71,6 +76,12 @@ export function ProgressRow() {
             cubit.seekTo(value as number);
           }}
           getAriaValueText={formatPlayerTime}
+          onTouchEnd={(event) => {
+            lastTouchEnd.current = event.timeStamp;
+          }}
+          onMouseDown={(event) => {
+            if (event.timeStamp - lastTouchEnd.current < compatMouseWindowMs) event.preventDefault();
+          }}
         />
       </div>
       <Labels>

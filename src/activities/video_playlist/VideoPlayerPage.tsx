@@ -1,11 +1,12 @@
 import Divider from '@mui/material/Divider';
 import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
+import { styled } from '@mui/material/styles';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { VideoPlaylistConfig } from '../../app/activityConfig';
 import { AppConfig } from '../../app/appConfig';
 import { settings } from '../../app/generated/settings';
-import { createYouTubePlayerController, type PlayerController } from '../../platform/youtubePlayer';
+import { createPlayerController, PlayerApiError, type PlayerController } from '../../platform/youtubePlayer';
 import { ActivityScaffold } from '../../shell/ActivityScaffold';
 import { css, type Argb } from '../../toolkit/colors';
 import { useCubitListener } from '../../toolkit/hooks';
@@ -24,7 +25,7 @@ import type { VideoItem } from './videoSearch';
 export function initPlayer(videos: readonly VideoItem[], initialIndex: number): PlayerController {
   const tapped = videos[initialIndex];
   const playlist = videos.map((v) => v.videoId ?? '');
-  return createYouTubePlayerController({ initialVideoId: tapped.videoId ?? '', playlist, initialIndex }, settings.youtubePlayerApiUrl);
+  return createPlayerController({ initialVideoId: tapped.videoId ?? '', playlist, initialIndex }, settings.youtubePlayerApiUrl);
 }
 
 /** The least height of the tab view: two playlist rows. */
@@ -54,6 +55,33 @@ export default function VideoPlayerPage({ config, videos: galleryVideos, initial
   );
 }
 
+// Portrait: one column, the tabs between the player and its controls. Landscape: the player and
+// every control in the left column, sized so that all of them stay on screen; the tabs on the right.
+const Layout = styled('div')({
+  flex: 1,
+  minHeight: 0,
+  display: 'grid',
+  gridTemplateColumns: 'minmax(0, 1fr)',
+  gridTemplateRows: `auto auto minmax(${minTabViewHeight}px, 1fr) auto auto auto auto auto`,
+  gridTemplateAreas: '"player" "tabs" "panel" "divider" "progress" "controls" "gap" "speed"',
+  // A screen too short even for this scrolls rather than hides a control.
+  overflowY: 'auto',
+  '& > [data-area="player"]': { width: '100%', maxWidth: 'calc(50dvh * 16 / 9)', justifySelf: 'center' },
+  '& > [data-area="player"] > div': { width: '100%' },
+  '@media (orientation: landscape)': {
+    gridTemplateColumns: 'minmax(0, 1fr) minmax(0, 1fr)',
+    gridTemplateRows: 'auto minmax(0, 1fr) auto auto auto auto auto',
+    gridTemplateAreas: '"player tabs" "player panel" "divider panel" "progress panel" "controls panel" "gap panel" "speed panel"',
+    // The player takes the height its column leaves, at 16:9 within it.
+    '& > [data-area="player"]': { maxWidth: 'none', containerType: 'size', display: 'flex', alignItems: 'center', justifyContent: 'center' },
+    '& > [data-area="player"] > div': { width: 'min(100cqw, 100cqh * 16 / 9)' },
+    '& > [data-area="panel"]': { minHeight: 0 },
+    '& > [data-area="gap"]': { height: 8 },
+  },
+});
+
+const area = (name: string) => ({ 'data-area': name, style: { gridArea: name } });
+
 function PlayerLayout({
   config,
   videos,
@@ -70,21 +98,35 @@ function PlayerLayout({
   const appTheme = useLookup(AppConfig).theme;
   const [tab, setTab] = useState(0);
   const [itemScrollController] = useState(() => new ItemScrollController(playlistRowHeight));
+  const tapped = videos[initialIndex];
+  // The description of the tapped video loads at once, not only once the player reports it: a
+  // player that never comes (its script failed) must not keep the description away.
+  const requested = useRef<string | undefined>(undefined);
+  useEffect(() => {
+    if (requested.current !== undefined) return;
+    requested.current = tapped.videoId ?? '';
+    void details.loadVideoDetails(tapped.videoId);
+  }, [details, tapped]);
   useCubitListener(
     player,
-    (state) => void details.loadVideoDetails(state.videoId),
+    (state) => {
+      // The player's first report names the video already asked for; an empty id keeps what is shown.
+      if (!state.videoId || state.videoId === requested.current) return;
+      requested.current = state.videoId;
+      void details.loadVideoDetails(state.videoId);
+    },
     (previous, next) => previous.videoId !== next.videoId,
   );
-  const tapped = videos[initialIndex];
   // The control row takes its colour from the theme around the page, the speed row from the activity's own.
   const controls = controlColor(appTheme);
   const speed = controlColor(config.theme ?? appTheme);
   return (
-    // In landscape the column cannot fit: the player's height is capped at half the screen, and the
-    // column scrolls, so that every control stays reachable.
-    <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', overflowY: 'auto' }}>
-      <PlayerView controller={playerController} />
+    <Layout>
+      <div {...area('player')}>
+        <PlayerView controller={playerController} />
+      </div>
       <Tabs
+        {...area('tabs')}
         value={tab}
         onChange={(_, value: number) => setTab(value)}
         variant="fullWidth"
@@ -93,42 +135,76 @@ function PlayerLayout({
         <Tab label="Description" />
         <Tab label="Playlist" />
       </Tabs>
-      <div role="tabpanel" style={{ flex: `1 0 ${minTabViewHeight}px`, minHeight: minTabViewHeight, display: 'flex', flexDirection: 'column' }}>
+      <div role="tabpanel" data-area="panel" style={{ gridArea: 'panel', display: 'flex', flexDirection: 'column' }}>
         {tab === 0 ? (
           <VideoDescriptionTab title={tapped.title} channelTitle={tapped.channelTitle} />
         ) : (
           <VideoPlaylistTab videos={videos} itemScrollController={itemScrollController} />
         )}
       </div>
-      <Divider />
-      <ProgressRow />
-      <div style={{ padding: '0 16px', display: 'flex', alignItems: 'center', justifyContent: 'center', color: css(controls) }}>
+      <Divider {...area('divider')} />
+      {/* Where the video plays on the site's own page, seeking and the speed are that page's. */}
+      {playerController.drivesPlayback && (
+        <div {...area('progress')}>
+          <ProgressRow />
+        </div>
+      )}
+      <div data-area="controls" style={{ gridArea: 'controls', padding: '0 16px', display: 'flex', alignItems: 'center', justifyContent: 'center', color: css(controls) }}>
         <PreviousNextButtons which="previous" color={controls} />
         <span style={{ flex: 1 }} />
-        <SeekBackButton color={controls} />
-        <span style={{ flex: 2 }} />
+        {playerController.drivesPlayback && (
+          <>
+            <SeekBackButton color={controls} />
+            <span style={{ flex: 2 }} />
+          </>
+        )}
         <PlayPauseControl />
-        <span style={{ flex: 2 }} />
-        <SeekForwardButton color={controls} />
+        {playerController.drivesPlayback && (
+          <>
+            <span style={{ flex: 2 }} />
+            <SeekForwardButton color={controls} />
+          </>
+        )}
         <span style={{ flex: 1 }} />
         <PreviousNextButtons which="next" color={controls} />
       </div>
-      <div style={{ height: 16 }} />
-      <div style={{ padding: '0 8px 8px 9px', display: 'flex' }}>
-        <PlaybackSpeedMenu color={speed} />
-      </div>
+      <div data-area="gap" style={{ gridArea: 'gap', height: 16 }} />
+      {playerController.drivesPlayback && (
+        <div data-area="speed" style={{ gridArea: 'speed', padding: '0 8px 8px 9px', display: 'flex' }}>
+          <PlaybackSpeedMenu color={speed} />
+        </div>
+      )}
+    </Layout>
+  );
+}
+
+/** The embedded player at 16:9, or in its place the reason it cannot play. */
+function PlayerView({ controller }: { controller: PlayerController }) {
+  const ref = useRef<HTMLDivElement>(null);
+  const [unavailable, setUnavailable] = useState<string | undefined>(undefined);
+  useEffect(
+    () =>
+      ref.current
+        ? controller.attach(ref.current, (error) =>
+            setUnavailable(error instanceof PlayerApiError ? 'The video player could not be loaded. Check the connection, then open the video again.' : 'This video cannot be played.'),
+          )
+        : undefined,
+    [controller],
+  );
+  return (
+    <div ref={ref} style={{ position: 'relative', aspectRatio: '16 / 9', background: '#000' }}>
+      {unavailable && <PlayerUnavailable message={unavailable} />}
     </div>
   );
 }
 
-/** The embedded player at 16:9. */
-function PlayerView({ controller }: { controller: PlayerController }) {
-  const ref = useRef<HTMLDivElement>(null);
-  useEffect(() => (ref.current ? controller.attach(ref.current) : undefined), [controller]);
+function PlayerUnavailable({ message }: { message: string }) {
   return (
     <div
-      ref={ref}
-      style={{ position: 'relative', width: '100%', maxWidth: 'calc(50dvh * 16 / 9)', alignSelf: 'center', aspectRatio: '16 / 9', background: '#000', flex: 'none' }}
-    />
+      role="alert"
+      style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', padding: 16, textAlign: 'center', color: '#fff', font: '14px/1.4 sans-serif' }}
+    >
+      {message}
+    </div>
   );
 }

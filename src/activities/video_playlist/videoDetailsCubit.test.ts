@@ -68,12 +68,31 @@ describe('the metadata client', () => {
   };
 
   it('reads the full description from the videos endpoint', async () => {
-    const http = answering(JSON.stringify({ items: [{ snippet: { title: 'T', description: 'Line one\nLine two' } }] }));
-    await expect(new DataApiMetadataClient('K', http, 'https://api.example/youtube/v3').description('vid 1')).resolves.toBe('Line one\nLine two');
-    expect(http.urls).toEqual(['https://api.example/youtube/v3/videos?part=snippet&id=vid+1&key=K']);
+    const http = answering(JSON.stringify({ items: [{ id: 'vid-1', snippet: { title: 'T', description: 'Line one\nLine two' } }] }));
+    await expect(new DataApiMetadataClient('K', http, 'https://api.example/youtube/v3').description('vid-1')).resolves.toBe('Line one\nLine two');
+    expect(http.urls).toEqual(['https://api.example/youtube/v3/videos?part=snippet&id=vid-1&key=K']);
   });
 
-  it('fails for an id the API does not know', async () => {
-    await expect(new DataApiMetadataClient('K', answering('{"items":[]}')).description('x')).rejects.toThrow('no description');
+  const snippet = (id: string, description: unknown) => ({ id, snippet: { title: 'T', description } });
+  it.each<[string, string, 'VideoDetailsFormatError' | 'VideoNotFoundError' | string]>([
+    ['a null body', 'null', 'VideoDetailsFormatError'],
+    ['a list', '[]', 'VideoDetailsFormatError'],
+    ['no items', '{"error":{"code":403}}', 'VideoDetailsFormatError'],
+    ['items that are not a list', '{"items":{"id":"x"}}', 'VideoDetailsFormatError'],
+    ['no item', '{"items":[]}', 'VideoNotFoundError'],
+    ['only another video', JSON.stringify({ items: [snippet('other', 'Not this one.')] }), 'VideoNotFoundError'],
+    ['null items around it', JSON.stringify({ items: [null, snippet('x', 'This one.')] }), 'This one.'],
+    ['another video first', JSON.stringify({ items: [snippet('other', 'Not this one.'), snippet('x', 'This one.')] }), 'This one.'],
+    ['a description that is not a text', JSON.stringify({ items: [snippet('x', 7)] }), 'VideoDetailsFormatError'],
+  ])('for a reply with %s', async (_case, body, expected) => {
+    const result = new DataApiMetadataClient('K', answering(body)).description('x');
+    if (expected.startsWith('Video')) await expect(result).rejects.toMatchObject({ name: expected });
+    else await expect(result).resolves.toBe(expected);
+  });
+
+  it.each(['..', 'a/b', '', 'x&key=other'])('asks nothing for the id %j', async (id) => {
+    const http = answering('{"items":[]}');
+    await expect(new DataApiMetadataClient('K', http).description(id)).rejects.toMatchObject({ name: 'VideoNotFoundError' });
+    expect(http.urls).toEqual([]);
   });
 });

@@ -1,5 +1,6 @@
 import { settings } from '../../app/generated/settings';
 import { createHttpClient, type HttpClient } from '../../platform/http';
+import { isVideoId } from '../../platform/youtubePlayer';
 import type { ValueObject } from '../../toolkit/equality';
 import { Cubit } from '../../toolkit/stateHolder';
 
@@ -18,17 +19,43 @@ export class DataApiMetadataClient implements VideoMetadataClient {
   ) {}
 
   async description(videoId: string): Promise<string> {
+    if (!isVideoId(videoId)) throw new VideoNotFoundError('Not a video id.');
     const query = new URLSearchParams([
       ['part', 'snippet'],
       ['id', videoId],
       ['key', this.apiKey],
     ]);
     const response = await this.httpClient.get(`${this.baseUrl.replace(/\/+$/, '')}/videos?${query}`);
-    const json = JSON.parse(response.body) as { items?: { snippet?: { description?: unknown } }[] };
-    const description = Array.isArray(json.items) ? json.items[0]?.snippet?.description : undefined;
-    if (typeof description !== 'string') throw new Error('The video data holds no description.');
-    return description;
+    return parseVideoDescription(JSON.parse(response.body), videoId);
   }
+}
+
+/** The reply is not of the shape the client reads. */
+export class VideoDetailsFormatError extends Error {
+  override readonly name = 'VideoDetailsFormatError';
+}
+
+/** The reply holds no video of the requested id. */
+export class VideoNotFoundError extends Error {
+  override readonly name = 'VideoNotFoundError';
+}
+
+const isObject = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/**
+ * The description of `videoId` in a `videos` reply. Only the item of that id counts: a reply that
+ * holds other videos has not found this one.
+ */
+export function parseVideoDescription(json: unknown, videoId: string): string {
+  if (!isObject(json)) throw new VideoDetailsFormatError('The reply is not an object.');
+  const { items } = json;
+  if (!Array.isArray(items)) throw new VideoDetailsFormatError('The reply has no "items" list.');
+  const item: unknown = items.find((i: unknown) => isObject(i) && i.id === videoId);
+  if (item === undefined) throw new VideoNotFoundError('The reply holds no video of that id.');
+  const snippet = (item as Record<string, unknown>).snippet;
+  const description = isObject(snippet) ? snippet.description : undefined;
+  if (typeof description !== 'string') throw new VideoDetailsFormatError('The video data holds no description.');
+  return description;
 }
 
 export abstract class VideoDetailsState implements ValueObject {

@@ -10,6 +10,7 @@ function fakePlayer() {
   const commands: string[] = [];
   let last: PlayerValue = value('unknown');
   const controller: PlayerController = {
+    drivesPlayback: true,
     get value() {
       return last;
     },

@@ -84,3 +84,35 @@ describe('reading a search reply', () => {
     expect(() => parse(json)).toThrow(VideoPageFormatError);
   });
 });
+
+describe('what a search reply may address', () => {
+  const one = (id: unknown, url: unknown) => parse({ items: [item({ id: { videoId: id } }, { thumbnails: { medium: { url } } })] }).items[0];
+
+  it.each([
+    ['https://i.ytimg.com/vi/a/mqdefault.jpg', 'https://i.ytimg.com/vi/a/mqdefault.jpg'],
+    ['http://i.ytimg.com/vi/a/mqdefault.jpg', 'https://i.ytimg.com/vi/a/mqdefault.jpg'],
+    ['http://192.168.1.1/a.jpg', 'https://192.168.1.1/a.jpg'],
+    ['http://127.0.0.1:4310/vi/a/mqdefault.jpg', 'http://127.0.0.1:4310/vi/a/mqdefault.jpg'],
+    ['http://localhost/a.jpg', 'http://localhost/a.jpg'],
+    ['http://[::1]/a.jpg', 'http://[::1]/a.jpg'],
+    ['javascript:alert(1)', undefined],
+    ['data:image/svg+xml,<svg/>', undefined],
+    ['file:///etc/passwd', undefined],
+    ['//i.ytimg.com/a.jpg', undefined],
+    ['not a url', undefined],
+  ])('a thumbnail at %j is loaded from %j', (url, expected) => {
+    expect(one('vid-a', url).thumbnailUrl).toBe(expected);
+  });
+
+  it.each([
+    ['vid-a', 'vid-a'],
+    ['dQw4w9WgXcQ', 'dQw4w9WgXcQ'],
+    ['..', undefined],
+    ['../..', undefined],
+    ['a/b', undefined],
+    ['a b', undefined],
+    ['a?autoplay=0', undefined],
+  ])('the video id %j reads as %j', (id, expected) => {
+    expect(one(id, 'https://i/a.jpg').videoId).toBe(expected);
+  });
+});

@@ -1,6 +1,7 @@
 import { settings } from '../../app/generated/settings';
 import type { ValueObject } from '../../toolkit/equality';
-import type { HttpClient } from '../../platform/http';
+import { isLoopbackHost, type HttpClient } from '../../platform/http';
+import { isVideoId } from '../../platform/youtubePlayer';
 import { decodeHtmlEntities } from '../../toolkit/htmlEntities';
 
 /** One video of the gallery; a field is absent when the reply lacks it. */
@@ -84,6 +85,25 @@ function text(parent: Json, key: string, where: string): string | undefined {
   return value;
 }
 
+/**
+ * An image address the app loads: HTTPS, as every request of the app; plain HTTP is taken over
+ * HTTPS, except to this machine's loopback (the development stand-ins); anything else is none.
+ */
+export function secureImageUrl(url: string | undefined): string | undefined {
+  if (url === undefined) return undefined;
+  let parsed: URL;
+  try {
+    parsed = new URL(url);
+  } catch {
+    return undefined;
+  }
+  if (parsed.protocol === 'https:') return parsed.href;
+  if (parsed.protocol !== 'http:') return undefined;
+  if (isLoopbackHost(parsed.hostname)) return parsed.href;
+  parsed.protocol = 'https:';
+  return parsed.href;
+}
+
 const plainText = (value: string | undefined) => (value === undefined ? undefined : decodeHtmlEntities(value));
 
 /**
@@ -101,13 +121,15 @@ export function parseVideoPage(_request: VideoSearchRequest, json: unknown, _kin
     if (!isObject(item)) throw new VideoPageFormatError(`${where} is not an object.`);
     const snippet = object(item, 'snippet', where);
     const medium = object(object(snippet, 'thumbnails', `the snippet of ${where}`), 'medium', `the thumbnails of ${where}`);
-    const thumbnailUrl = text(medium, 'url', `the medium thumbnail of ${where}`);
+    const thumbnailUrl = secureImageUrl(text(medium, 'url', `the medium thumbnail of ${where}`));
     // The API sends these texts HTML-encoded; the app shows them as plain text.
     const title = plainText(text(snippet, 'title', `the snippet of ${where}`));
     const channelTitle = plainText(text(snippet, 'channelTitle', `the snippet of ${where}`));
     const hasDetails = item.contentDetails !== undefined && item.contentDetails !== null;
     const ids = object(item, hasDetails ? 'contentDetails' : 'id', where);
-    const videoId = text(ids, 'videoId', `the id of ${where}`);
+    // An id outside the site's alphabet (a "..", a "/") could address another page of the site.
+    const id = text(ids, 'videoId', `the id of ${where}`);
+    const videoId = isVideoId(id) ? id : undefined;
     return new VideoItem(videoId, title, thumbnailUrl, channelTitle);
   });
   return new VideoPage(videos, nextPageToken);
