@@ -3,11 +3,11 @@ import Typography from '@mui/material/Typography';
 import type { CSSProperties } from 'react';
 import type { AboutConfig } from '../app/activityConfig';
 import { AppConfig } from '../app/appConfig';
-import { useThemeRecord } from '../shell/themeRecord';
+import { useThemeRecord } from '../shell/frame/themeRecord';
 import { css, withOpacity } from '../toolkit/colors';
 import { useLookup } from '../toolkit/lookup';
 import { textStyleCss, type TextStyle } from '../toolkit/theme';
-import { launchUrlOrThrow } from '../shell/launchUrlOrThrow';
+import { launchUrlOrThrow } from '../shell/navigation/launchUrlOrThrow';
 
 export const developerPageLabel = "DEVELOPER'S PAGE (AD)";
 

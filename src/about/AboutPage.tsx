@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import type { AboutConfig } from '../app/activityConfig';
-import { ActivityScaffold } from '../shell/ActivityScaffold';
+import { ActivityScaffold } from '../shell/frame/ActivityScaffold';
 import { css, withOpacity } from '../toolkit/colors';
 import { ScrollController } from '../toolkit/scrollController';
 import { AboutContent } from './AboutContent';

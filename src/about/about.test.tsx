@@ -5,7 +5,7 @@ import { aboutConfig } from '../app/generated/values';
 import { setUrlLauncher, urlLauncher, type UrlLauncher } from '../platform/urlLauncher';
 import { activityFields, renderScreen } from '../shell/testKit';
 import AboutPage from './AboutPage';
-import { launchUrlOrThrow } from '../shell/launchUrlOrThrow';
+import { launchUrlOrThrow } from '../shell/navigation/launchUrlOrThrow';
 
 const original = urlLauncher();
 afterEach(() => setUrlLauncher(original));

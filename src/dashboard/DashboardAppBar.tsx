@@ -1,13 +1,13 @@
 import AppBar from '@mui/material/AppBar';
 import Toolbar from '@mui/material/Toolbar';
 import { useEffect, useState, type ReactNode, type RefObject } from 'react';
-import { AppBarIconContext, buildActionButtons } from '../shell/actionButtons';
+import { AppBarIconContext, buildActionButtons } from '../shell/appBar/actionButtons';
 import type { ActionContext, AppBarAction } from '../app/appBarAction';
-import { AppBarLeading } from '../shell/AppBarLeading';
-import { appBarIconStyles, AppBarTitle } from '../shell/appBarParts';
-import { toolbarHeight } from '../shell/frameRules';
-import { useStatusBarHeight } from '../shell/statusBar';
-import { useThemeRecord } from '../shell/themeRecord';
+import { AppBarLeading } from '../shell/appBar/AppBarLeading';
+import { appBarIconStyles, AppBarTitle } from '../shell/appBar/appBarParts';
+import { toolbarHeight } from '../shell/frame/frameRules';
+import { useStatusBarHeight } from '../shell/frame/statusBar';
+import { useThemeRecord } from '../shell/frame/themeRecord';
 import { SearchPanel } from '../shell/search/SearchPanel';
 import { DashboardAppBarDelegate, dashboardBarExtents } from './dashboardAppBarDelegate';
 

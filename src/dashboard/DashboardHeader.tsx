@@ -1,4 +1,4 @@
-import { useStatusBarHeight } from '../shell/statusBar';
+import { useStatusBarHeight } from '../shell/frame/statusBar';
 import { HeaderButtonRowView } from './HeaderButtonRow';
 import type { HeaderButtonRow } from '../app/headerButtons';
 

@@ -1,5 +1,5 @@
 import type { DashboardConfig } from '../app/activityConfig';
-import { ActivityFrame } from '../shell/ActivityFrame';
+import { ActivityFrame } from '../shell/frame/ActivityFrame';
 import { Provide, ProvideCreated } from '../toolkit/lookup';
 import { DashboardPage } from './DashboardPage';
 import { SearchBarBloc } from '../shell/search/searchBarBloc';

@@ -1,5 +1,5 @@
 import IconButton from '@mui/material/IconButton';
-import { launchUrlOrThrow } from '../shell/launchUrlOrThrow';
+import { launchUrlOrThrow } from '../shell/navigation/launchUrlOrThrow';
 import { Glyph } from '../toolkit/Glyph';
 import type { HeaderButtonRow, MapButton } from '../app/headerButtons';
 import { mapUrlForPlatform } from './mapUrl';

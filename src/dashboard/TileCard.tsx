@@ -1,12 +1,12 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import type { CSSProperties } from 'react';
-import { buildBackgroundDecoration } from '../shell/backgroundDecoration';
-import { NavigationHandlerRegistry, openActivity } from '../shell/navigationHandlerRegistry';
-import { useThemeRecord } from '../shell/themeRecord';
+import { buildBackgroundDecoration } from '../shell/frame/backgroundDecoration';
+import { NavigationHandlerRegistry, openActivity } from '../shell/navigation/navigationHandlerRegistry';
+import { useThemeRecord } from '../shell/frame/themeRecord';
 import { css } from '../toolkit/colors';
 import { useNavigator } from '../toolkit/Navigator';
 import { textStyleCss, type TextStyle } from '../toolkit/theme';
-import { cardBox } from '../shell/cardBox';
+import { cardBox } from '../shell/frame/cardBox';
 import type { ActivityTile, TileCardFields } from '../app/tiles';
 
 const cardFace: CSSProperties = {

@@ -6,7 +6,7 @@ import { HtmlArchiveConfig } from '../app/activityConfig';
 import { routes } from '../app/generated/ids';
 import { setUrlLauncher, urlLauncher } from '../platform/urlLauncher';
 import { activityFields, renderScreen, routeNames, testAppConfig } from '../shell/testKit';
-import { ThemeRecordContext } from '../shell/themeRecord';
+import { ThemeRecordContext } from '../shell/frame/themeRecord';
 import { iconGlyph } from '../toolkit/Glyph';
 import DashboardScaffold from './DashboardScaffold';
 import { DashboardTileGrid } from './DashboardGrid';

@@ -1,4 +1,4 @@
-import { toolbarHeight } from '../shell/frameRules';
+import { toolbarHeight } from '../shell/frame/frameRules';
 
 /** The largest and smallest heights of the dashboard's app bar. */
 export function dashboardBarExtents(topPadding: number, expandedHeight: number | undefined) {

@@ -4,7 +4,7 @@ import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import { useEffect, useRef } from 'react';
-import { launchUrl } from '../shell/launchUrlOrThrow';
+import { launchUrl } from '../shell/navigation/launchUrlOrThrow';
 import { HtmlView } from '../toolkit/HtmlView';
 import { useNavigator } from '../toolkit/Navigator';
 

@@ -3,7 +3,7 @@ import { useRef, useState, type ReactNode } from 'react';
 import type { ActivityConfig } from '../app/activityConfig';
 import type { NativeAdUnit } from '../app/adUnits';
 import { logAnalyticsEvent } from '../reporting/externalAnalytics';
-import { useThemeRecord } from '../shell/themeRecord';
+import { useThemeRecord } from '../shell/frame/themeRecord';
 import { css, type Argb } from '../toolkit/colors';
 import { addPostFrameCallback } from '../toolkit/frames';
 import { Glyph, iconGlyph } from '../toolkit/Glyph';

@@ -1,6 +1,6 @@
 import type { NativeAdTile } from '../app/tiles';
-import { buildBackgroundDecoration } from '../shell/backgroundDecoration';
-import { cardBox } from '../shell/cardBox';
+import { buildBackgroundDecoration } from '../shell/frame/backgroundDecoration';
+import { cardBox } from '../shell/frame/cardBox';
 import { buildNativeAdCard } from './NativeAdCard';
 import { NativeAdRegistry } from './nativeAdRegistry';
 

@@ -25,7 +25,7 @@ const units = () => ({
 async function start(fields: Partial<AppConfigFields>) {
   vi.resetModules();
   const { adsStartup } = await import('./adsStartup');
-  const { NavigationHandlerRegistry } = await import('../shell/navigationHandlerRegistry');
+  const { NavigationHandlerRegistry } = await import('../shell/navigation/navigationHandlerRegistry');
   const { BannerAdRegistry } = await import('./bannerAdRegistry');
   const { NativeAdRegistry } = await import('./nativeAdRegistry');
   const { InterstitialAdManager } = await import('./interstitialAdManager');

@@ -2,7 +2,7 @@ import type { AdUnit } from '../app/adUnits';
 import type { AppConfig } from '../app/appConfig';
 import { androidSystemLevel, operatingSystem } from '../platform/device';
 import { AnalyticsReporter } from '../reporting/analyticsReporter';
-import { NavigationHandlerRegistry } from '../shell/navigationHandlerRegistry';
+import { NavigationHandlerRegistry } from '../shell/navigation/navigationHandlerRegistry';
 import { loadAds } from './ads';
 import { BannerAdRegistry, type OwnedBannerUnit } from './bannerAdRegistry';
 import { runConsentFlow } from './consent';

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { AboutConfig } from '../app/activityConfig';
 import { BannerAdUnit } from '../app/adUnits';
-import { NavigationHandlerRegistry } from '../shell/navigationHandlerRegistry';
+import { NavigationHandlerRegistry } from '../shell/navigation/navigationHandlerRegistry';
 import { activityFields } from '../shell/testKit';
 import { BannerAdRegistry, pickBannerUnit, type OwnedBannerUnit } from './bannerAdRegistry';
 

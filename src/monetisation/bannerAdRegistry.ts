@@ -1,7 +1,7 @@
 import type { ActivityConfig } from '../app/activityConfig';
 import type { BannerAdUnit } from '../app/adUnits';
 import { logAnalyticsEvent } from '../reporting/externalAnalytics';
-import type { NavigationHandler } from '../shell/navigationHandlerRegistry';
+import type { NavigationHandler } from '../shell/navigation/navigationHandlerRegistry';
 import { pickAtRandom } from './pickAtRandom';
 
 export type OwnedBannerUnit = BannerAdUnit<BannerAdRegistry>;

@@ -3,7 +3,7 @@ import type { InterstitialAdUnit } from '../app/adUnits';
 import type { AdsPlatform, InterstitialAd } from '../platform/ads/adsPlatform';
 import { analyticsReporter } from '../reporting/analyticsReporter';
 import { logAnalyticsEvent } from '../reporting/externalAnalytics';
-import type { NavigationHandler } from '../shell/navigationHandlerRegistry';
+import type { NavigationHandler } from '../shell/navigation/navigationHandlerRegistry';
 import { developerLog } from '../toolkit/logs';
 import { ads } from './ads';
 

@@ -4,7 +4,7 @@ import { AboutConfig, NativeAdSettings } from '../app/activityConfig';
 import { NativeAdUnit } from '../app/adUnits';
 import { appTheme } from '../app/generated/values';
 import { activityFields, renderScreen, settle } from '../shell/testKit';
-import { ThemeRecordContext } from '../shell/themeRecord';
+import { ThemeRecordContext } from '../shell/frame/themeRecord';
 import { readDeveloperLog } from '../toolkit/logs';
 import { setAds } from './ads';
 import { BannerAdView } from './BannerAdView';

@@ -1,6 +1,6 @@
 import type { PreferenceStore } from '../platform/preferences';
 import { urlLauncher } from '../platform/urlLauncher';
-import { launchUrl } from '../shell/launchUrlOrThrow';
+import { launchUrl } from '../shell/navigation/launchUrlOrThrow';
 
 export const dayMs = 86_400_000;
 

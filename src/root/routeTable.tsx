@@ -2,7 +2,7 @@ import { Suspense, useState, type ComponentType, type ReactNode } from 'react';
 import type { Activity } from '../app/activity';
 import { AboutConfig, DashboardConfig, HtmlArchiveConfig, VideoPlaylistConfig, type ActivityConfig } from '../app/activityConfig';
 import { AppConfig } from '../app/appConfig';
-import { ActivityScreens } from '../shell/activityScreens';
+import { ActivityScreens } from '../shell/navigation/activityScreens';
 import { useLookup } from '../toolkit/lookup';
 import { preloadable } from '../toolkit/preloadable';
 

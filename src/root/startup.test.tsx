@@ -84,7 +84,7 @@ describe('start-up', () => {
 
   it('logs a failed Firebase start and adds no handler', async () => {
     const { startup, logs } = await boot();
-    const { NavigationHandlerRegistry } = await import('../shell/navigationHandlerRegistry');
+    const { NavigationHandlerRegistry } = await import('../shell/navigation/navigationHandlerRegistry');
     startup.main();
     await vi.waitFor(() =>
       expect(logs.readDeveloperLog().map((e) => e.message)).toEqual([

@@ -7,7 +7,7 @@ import { crashReportOptions, crashReportScope } from '../reporting/crashReportSe
 import { setUpExternalAnalytics } from '../reporting/externalAnalytics';
 import { initializeFirebaseApp } from '../platform/firebaseApp';
 import { addFirebaseAnalyticsHandler, logFirebaseInitFailure } from '../reporting/firebaseAnalytics';
-import { NavigationHandlerRegistry } from '../shell/navigationHandlerRegistry';
+import { NavigationHandlerRegistry } from '../shell/navigation/navigationHandlerRegistry';
 import { RootAppView } from '../shell/RootAppView';
 import { RouteTableScreens } from './routeTable';
 import { ShellServicesContext } from '../shell/shellServices';

@@ -10,13 +10,13 @@ import { Navigator } from '../toolkit/Navigator';
 import { NavigatorState, type RouteBuilder } from '../toolkit/navigatorState';
 import { SnackBarHost, SnackBarMessenger } from '../toolkit/snackBar';
 import { toMuiTheme } from '../toolkit/theme';
-import { dismissBootSplash } from './bootSplash';
-import { NavigationHandlerRegistry } from './navigationHandlerRegistry';
-import { OrientationObserver, PlayerStatusCubit, RouteTrackingObserver } from './routeObservers';
+import { dismissBootSplash } from './splash/bootSplash';
+import { NavigationHandlerRegistry } from './navigation/navigationHandlerRegistry';
+import { OrientationObserver, PlayerStatusCubit, RouteTrackingObserver } from './navigation/routeObservers';
 import { useShellServices } from './shellServices';
-import { ScreenFailureBoundary } from './ScreenFailure';
-import { SplashScreen } from './SplashScreen';
-import { ActivityScreens } from './activityScreens';
+import { ScreenFailureBoundary } from './frame/ScreenFailure';
+import { SplashScreen } from './splash/SplashScreen';
+import { ActivityScreens } from './navigation/activityScreens';
 
 /** Holds the root navigator once the app has built it. */
 export class NavigatorKey {

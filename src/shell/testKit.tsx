@@ -6,7 +6,7 @@ import { appFields } from '../app/generated/appFields';
 import { iconGlyph } from '../toolkit/Glyph';
 import { Provide } from '../toolkit/lookup';
 import type { Activity } from '../app/activity';
-import { ActivityScreens } from './activityScreens';
+import { ActivityScreens } from './navigation/activityScreens';
 import { Navigator } from '../toolkit/Navigator';
 import { NavigatorState } from '../toolkit/navigatorState';
 

@@ -3,7 +3,7 @@ import type { ActivityConfig } from '../../app/activityConfig';
 import type { AppConfig } from '../../app/appConfig';
 import { activities } from '../../app/generated/values';
 import { setUrlLauncher, urlLauncher } from '../../platform/urlLauncher';
-import type { NavigationHandlerRegistry } from '../../shell/navigationHandlerRegistry';
+import type { NavigationHandlerRegistry } from '../../shell/navigation/navigationHandlerRegistry';
 import { readDeveloperLog } from '../../toolkit/logs';
 import { NavigatorState } from '../../toolkit/navigatorState';
 import type { NavigationDecision } from '../../toolkit/webview/webViewController';

@@ -1,9 +1,9 @@
-import { launchUrlOrThrow } from '../../shell/launchUrlOrThrow';
+import { launchUrlOrThrow } from '../../shell/navigation/launchUrlOrThrow';
 import { HtmlArchiveConfig } from '../../app/activityConfig';
 import type { AppConfig } from '../../app/appConfig';
 import { loadAssetText } from '../../platform/assetBundle';
 import { assetUrl } from '../../platform/assets';
-import { openActivity, type NavigationHandlerRegistry } from '../../shell/navigationHandlerRegistry';
+import { openActivity, type NavigationHandlerRegistry } from '../../shell/navigation/navigationHandlerRegistry';
 import { developerLog } from '../../toolkit/logs';
 import type { NavigatorState } from '../../toolkit/navigatorState';
 import type { NavigationAction, NavigationDecision, WebViewController } from '../../toolkit/webview/webViewController';

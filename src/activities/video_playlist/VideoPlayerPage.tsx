@@ -7,7 +7,7 @@ import type { VideoPlaylistConfig } from '../../app/activityConfig';
 import { AppConfig } from '../../app/appConfig';
 import { settings } from '../../app/generated/settings';
 import { createPlayerController, PlayerApiError, type PlayerController } from '../../platform/youtubePlayer';
-import { ActivityScaffold } from '../../shell/ActivityScaffold';
+import { ActivityScaffold } from '../../shell/frame/ActivityScaffold';
 import { css, type Argb } from '../../toolkit/colors';
 import { useCubitListener } from '../../toolkit/hooks';
 import { ProvideCreated, useLookup } from '../../toolkit/lookup';

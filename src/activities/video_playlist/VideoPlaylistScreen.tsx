@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import type { VideoPlaylistConfig } from '../../app/activityConfig';
-import { ActivityScaffold } from '../../shell/ActivityScaffold';
+import { ActivityScaffold } from '../../shell/frame/ActivityScaffold';
 import { ProvideCreated, useLookup } from '../../toolkit/lookup';
 import { GalleryCubit } from './galleryCubit';
 import { galleryPageSize } from './galleryLayout';

@@ -1,6 +1,6 @@
 import { Suspense } from 'react';
 import type { VideoPlaylistConfig } from '../../app/activityConfig';
-import { NavigationHandlerRegistry } from '../../shell/navigationHandlerRegistry';
+import { NavigationHandlerRegistry } from '../../shell/navigation/navigationHandlerRegistry';
 import { PageRoute, type NavigatorState } from '../../toolkit/navigatorState';
 import { preloadable } from '../../toolkit/preloadable';
 import type { VideoItem } from './videoSearch';

@@ -10,10 +10,10 @@ import { addPostFrameCallback } from '../../toolkit/frames';
 import { Glyph, iconGlyph } from '../../toolkit/Glyph';
 import { useNavigator } from '../../toolkit/Navigator';
 import { textStyleCss, toMuiTheme, type IconStyle, type ThemeRecord } from '../../toolkit/theme';
-import { buildBackgroundDecoration } from '../backgroundDecoration';
+import { buildBackgroundDecoration } from '../frame/backgroundDecoration';
 import type { DrawerMenu, DrawerSeparator } from '../../app/drawerMenu';
-import { NavigationHandlerRegistry, openActivityFromDrawer } from '../navigationHandlerRegistry';
-import { useStatusBarHeight } from '../statusBar';
+import { NavigationHandlerRegistry, openActivityFromDrawer } from '../navigation/navigationHandlerRegistry';
+import { useStatusBarHeight } from '../frame/statusBar';
 import { buildDrawerTheme, type DrawerTheme } from './drawerTheme';
 
 const drawerWidth = 304;

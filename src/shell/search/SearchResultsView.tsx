@@ -5,7 +5,7 @@ import ListItemButton from '@mui/material/ListItemButton';
 import ListItemText from '@mui/material/ListItemText';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
-import { NavigationHandlerRegistry, openActivity } from '../navigationHandlerRegistry';
+import { NavigationHandlerRegistry, openActivity } from '../navigation/navigationHandlerRegistry';
 import { useCubitState } from '../../toolkit/hooks';
 import { useLookup } from '../../toolkit/lookup';
 import { useNavigator } from '../../toolkit/Navigator';

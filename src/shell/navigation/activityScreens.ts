@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { Activity } from '../app/activity';
+import type { Activity } from '../../app/activity';
 
 /**
  * The screen of each activity's route. The composition root's route table supplies it, so the shell

@@ -1,11 +1,11 @@
 import { act, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { SplashConfig } from '../app/appConfig';
-import { dashboardConfig } from '../app/generated/values';
-import { Broadcast, SingleSubscriptionStream } from '../toolkit/stream';
+import { SplashConfig } from '../../app/appConfig';
+import { dashboardConfig } from '../../app/generated/values';
+import { Broadcast, SingleSubscriptionStream } from '../../toolkit/stream';
 import { SplashScreen } from './SplashScreen';
 import { maxTimerDelayMs, SplashScreenState, spinnerAlignment } from './splashTimer';
-import { MarkerScreens, renderScreen, routeNames, testAppConfig } from './testKit';
+import { MarkerScreens, renderScreen, routeNames, testAppConfig } from '../testKit';
 
 const splash = (indicatorX = 756, indicatorY = 1344) => new SplashConfig(3000, 5000, 'splash.jpg', 0xff3976f6, 80, indicatorX, indicatorY, 1512, 2688);
 

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { aboutConfig, dashboardConfig } from '../app/generated/values';
-import type { ActivityConfig } from '../app/activityConfig';
-import { NavigatorState } from '../toolkit/navigatorState';
+import { aboutConfig, dashboardConfig } from '../../app/generated/values';
+import type { ActivityConfig } from '../../app/activityConfig';
+import { NavigatorState } from '../../toolkit/navigatorState';
 import {
   ConcurrentModificationError,
   NavigationHandlerRegistry,
@@ -11,7 +11,7 @@ import {
 } from './navigationHandlerRegistry';
 
 const events = vi.hoisted(() => [] as { name: string; parameters: Record<string, string> }[]);
-vi.mock('../reporting/externalAnalytics', () => ({
+vi.mock('../../reporting/externalAnalytics', () => ({
   logAnalyticsEvent: (name: string, parameters: Record<string, string>) => events.push({ name, parameters }),
 }));
 

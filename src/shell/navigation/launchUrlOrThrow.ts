@@ -1,5 +1,5 @@
-import { recordForProbe } from '../app/probe';
-import { urlLauncher } from '../platform/urlLauncher';
+import { recordForProbe } from '../../app/probe';
+import { urlLauncher } from '../../platform/urlLauncher';
 
 /** Hands a URL to the phone's handler for it; answers whether something opened it. */
 export async function launchUrl(url: string): Promise<boolean> {

@@ -1,7 +1,7 @@
-import type { ActivityConfig } from '../app/activityConfig';
-import { alphaOf } from '../toolkit/colors';
-import type { ThemeRecord } from '../toolkit/theme';
-import type { AppBarAction } from '../app/appBarAction';
+import type { ActivityConfig } from '../../app/activityConfig';
+import { alphaOf } from '../../toolkit/colors';
+import type { ThemeRecord } from '../../toolkit/theme';
+import type { AppBarAction } from '../../app/appBarAction';
 
 /** The toolbar height of every app bar of the app. */
 export const toolbarHeight = 56;

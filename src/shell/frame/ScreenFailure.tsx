@@ -1,11 +1,11 @@
 import { Component, type ReactNode } from 'react';
-import type { ActivityConfig } from '../app/activityConfig';
-import { AppConfig } from '../app/appConfig';
-import { operatingSystem } from '../platform/device';
-import { css } from '../toolkit/colors';
-import { useLookup } from '../toolkit/lookup';
-import { useNavigator, useRoute } from '../toolkit/Navigator';
-import { textStyleCss } from '../toolkit/theme';
+import type { ActivityConfig } from '../../app/activityConfig';
+import { AppConfig } from '../../app/appConfig';
+import { operatingSystem } from '../../platform/device';
+import { css } from '../../toolkit/colors';
+import { useLookup } from '../../toolkit/lookup';
+import { useNavigator, useRoute } from '../../toolkit/Navigator';
+import { textStyleCss } from '../../toolkit/theme';
 import { buildBackgroundDecoration } from './backgroundDecoration';
 import { appBarElevation, defaultAppBarElevation, showsLeading, toolbarHeight } from './frameRules';
 import { useStatusBarHeight } from './statusBar';

@@ -1,18 +1,18 @@
-import { ThemeProvider } from '../toolkit/ThemeProvider';
+import { ThemeProvider } from '../../toolkit/ThemeProvider';
 import { startTransition, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import type { ActivityConfig } from '../app/activityConfig';
-import { AppConfig } from '../app/appConfig';
-import { SearchRepository } from './search/searchRepository';
-import { addPostFrameCallback } from '../toolkit/frames';
-import { useLookup } from '../toolkit/lookup';
-import { useNavigator, useRoute } from '../toolkit/Navigator';
-import { toMuiTheme, type ThemeRecord } from '../toolkit/theme';
+import type { ActivityConfig } from '../../app/activityConfig';
+import { AppConfig } from '../../app/appConfig';
+import { SearchRepository } from '../search/searchRepository';
+import { addPostFrameCallback } from '../../toolkit/frames';
+import { useLookup } from '../../toolkit/lookup';
+import { useNavigator, useRoute } from '../../toolkit/Navigator';
+import { toMuiTheme, type ThemeRecord } from '../../toolkit/theme';
 import { buildBackgroundDecoration } from './backgroundDecoration';
-import { AppDrawer } from './drawer/DrawerView';
+import { AppDrawer } from '../drawer/DrawerView';
 import { hasDrawer } from './frameRules';
-import { useLocalHistoryEntry } from './localHistory';
+import { useLocalHistoryEntry } from '../navigation/localHistory';
 import { ScaffoldScopeContext } from './scaffoldScope';
-import { useShellServices } from './shellServices';
+import { useShellServices } from '../shellServices';
 import { ThemeRecordContext } from './themeRecord';
 
 /** After every build of a frame, once that frame is painted, the rate prompt may show. */

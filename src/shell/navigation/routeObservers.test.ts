@@ -1,11 +1,11 @@
 import { describe, expect, it, vi } from 'vitest';
-import { activities, htmlArchiveConfig } from '../app/generated/values';
-import { DialogRoute, PageRoute, PopupRoute } from '../toolkit/navigatorState';
+import { activities, htmlArchiveConfig } from '../../app/generated/values';
+import { DialogRoute, PageRoute, PopupRoute } from '../../toolkit/navigatorState';
 import type { NavigationHandlerRegistry } from './navigationHandlerRegistry';
 import { applyRouteOrientation, PlayerStatus, PlayerStatusCubit, RouteTrackingObserver } from './routeObservers';
 
 const setPreferredOrientations = vi.hoisted(() => vi.fn(async (_list: string[]) => {}));
-vi.mock('../platform/orientation', () => ({ setPreferredOrientations }));
+vi.mock('../../platform/orientation', () => ({ setPreferredOrientations }));
 
 describe('applyRouteOrientation', () => {
   it.each([

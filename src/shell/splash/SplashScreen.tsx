@@ -1,17 +1,17 @@
 import CircularProgress from '@mui/material/CircularProgress';
 import { useEffect, useState } from 'react';
-import type { ActivityConfig } from '../app/activityConfig';
-import { AppConfig, type SplashConfig } from '../app/appConfig';
-import { randomBetween } from '../app/randomBetween';
-import { showSystemBars } from '../platform/systemBars';
-import { analyticsReporter } from '../reporting/analyticsReporter';
-import { css } from '../toolkit/colors';
-import { preloadIconFonts } from '../toolkit/Glyph';
-import { useLookup } from '../toolkit/lookup';
-import { useNavigator } from '../toolkit/Navigator';
-import { ActivityScreens } from './activityScreens';
-import { buildBackgroundDecoration } from './backgroundDecoration';
-import { NavigationHandlerRegistry, openFirstActivity } from './navigationHandlerRegistry';
+import type { ActivityConfig } from '../../app/activityConfig';
+import { AppConfig, type SplashConfig } from '../../app/appConfig';
+import { randomBetween } from '../../app/randomBetween';
+import { showSystemBars } from '../../platform/systemBars';
+import { analyticsReporter } from '../../reporting/analyticsReporter';
+import { css } from '../../toolkit/colors';
+import { preloadIconFonts } from '../../toolkit/Glyph';
+import { useLookup } from '../../toolkit/lookup';
+import { useNavigator } from '../../toolkit/Navigator';
+import { ActivityScreens } from '../navigation/activityScreens';
+import { buildBackgroundDecoration } from '../frame/backgroundDecoration';
+import { NavigationHandlerRegistry, openFirstActivity } from '../navigation/navigationHandlerRegistry';
 import { SplashScreenState, spinnerAlignment, type SplashClock, type SplashDelays } from './splashTimer';
 
 // The spinner's size is in a 44-unit view box: this gives a 4 px stroke at any size.

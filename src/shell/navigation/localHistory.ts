@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
-import { LocalHistoryEntry } from '../toolkit/navigatorState';
-import { useRoute } from '../toolkit/Navigator';
+import { LocalHistoryEntry } from '../../toolkit/navigatorState';
+import { useRoute } from '../../toolkit/Navigator';
 
 /**
  * While `open`, keeps an entry in this view's route history, so that a back press or a pop closes

@@ -1,9 +1,9 @@
-import type { Activity } from '../app/activity';
-import type { ActivityConfig } from '../app/activityConfig';
-import { setPreferredOrientations, type DeviceOrientation } from '../platform/orientation';
-import type { ValueObject } from '../toolkit/equality';
-import type { NavigatorObserver, Route } from '../toolkit/navigatorState';
-import { Cubit } from '../toolkit/stateHolder';
+import type { Activity } from '../../app/activity';
+import type { ActivityConfig } from '../../app/activityConfig';
+import { setPreferredOrientations, type DeviceOrientation } from '../../platform/orientation';
+import type { ValueObject } from '../../toolkit/equality';
+import type { NavigatorObserver, Route } from '../../toolkit/navigatorState';
+import { Cubit } from '../../toolkit/stateHolder';
 import type { NavigationHandlerRegistry } from './navigationHandlerRegistry';
 
 export class PlayerStatus implements ValueObject {

@@ -1,4 +1,4 @@
-import { addPostFrameCallback } from '../toolkit/frames';
+import { addPostFrameCallback } from '../../toolkit/frames';
 
 /** The splash that index.html draws before any script runs. */
 export const bootSplashId = 'boot-splash';

@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
-import { splashConfig } from '../app/generated/values';
+import { splashConfig } from '../../app/generated/values';
 import { bootSplashId, dismissBootSplash } from './bootSplash';
 
 const indexHtml = readFileSync(resolve(__dirname, '../../index.html'), 'utf8');

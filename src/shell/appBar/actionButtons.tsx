@@ -4,12 +4,12 @@ import ListItemText from '@mui/material/ListItemText';
 import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
 import { createContext, Fragment, useContext, useRef, useState, type ReactNode } from 'react';
-import { css, type Argb } from '../toolkit/colors';
-import { Glyph, iconGlyph } from '../toolkit/Glyph';
-import { useNavigator } from '../toolkit/Navigator';
-import type { ActionContext, AppBarAction } from '../app/appBarAction';
-import { useLocalHistoryEntry } from './localHistory';
-import { useThemeRecord } from './themeRecord';
+import { css, type Argb } from '../../toolkit/colors';
+import { Glyph, iconGlyph } from '../../toolkit/Glyph';
+import { useNavigator } from '../../toolkit/Navigator';
+import type { ActionContext, AppBarAction } from '../../app/appBarAction';
+import { useLocalHistoryEntry } from '../navigation/localHistory';
+import { useThemeRecord } from '../frame/themeRecord';
 
 /** The colour and size of the icons in the surrounding app bar. */
 export interface AppBarIconStyle {

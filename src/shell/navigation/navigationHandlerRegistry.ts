@@ -1,6 +1,6 @@
-import type { ActivityConfig } from '../app/activityConfig';
-import { logAnalyticsEvent } from '../reporting/externalAnalytics';
-import type { NavigatorState } from '../toolkit/navigatorState';
+import type { ActivityConfig } from '../../app/activityConfig';
+import { logAnalyticsEvent } from '../../reporting/externalAnalytics';
+import type { NavigatorState } from '../../toolkit/navigatorState';
 
 /** A navigation participant: may take a navigation over, and is told of every completed one. */
 export interface NavigationHandler {

@@ -1,7 +1,7 @@
 import type { CSSProperties } from 'react';
-import type { Insets } from '../app/tiles';
-import { css } from '../toolkit/colors';
-import type { RoundedShape } from '../toolkit/theme';
+import type { Insets } from '../../app/tiles';
+import { css } from '../../toolkit/colors';
+import type { RoundedShape } from '../../toolkit/theme';
 
 /**
  * A card filling its grid cell within `margin`, with its outline and color, its content clipped to

@@ -3,12 +3,12 @@ import ArrowBackIosNew from '@mui/icons-material/ArrowBackIosNew';
 import MenuIcon from '@mui/icons-material/Menu';
 import IconButton from '@mui/material/IconButton';
 import { useContext } from 'react';
-import { operatingSystem } from '../platform/device';
-import { css } from '../toolkit/colors';
-import { useNavigator, useRoute } from '../toolkit/Navigator';
+import { operatingSystem } from '../../platform/device';
+import { css } from '../../toolkit/colors';
+import { useNavigator, useRoute } from '../../toolkit/Navigator';
 import { AppBarIconContext } from './actionButtons';
-import { useScaffoldScope } from './scaffoldScope';
-import { toolbarHeight } from './frameRules';
+import { useScaffoldScope } from '../frame/scaffoldScope';
+import { toolbarHeight } from '../frame/frameRules';
 
 /**
  * The app bar's automatic leading button: the drawer button when the screen has a drawer, else

@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
-import { assetUrl } from '../platform/assets';
-import { css, type Argb } from '../toolkit/colors';
+import { assetUrl } from '../../platform/assets';
+import { css, type Argb } from '../../toolkit/colors';
 
 /**
  * A box filled with `color` (no fill without one) and, when given, the asset image painted over

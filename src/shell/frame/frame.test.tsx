@@ -2,21 +2,21 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import ListItemText from '@mui/material/ListItemText';
 import IconButton from '@mui/material/IconButton';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { activity } from '../app/activity';
-import { HtmlArchiveConfig, type NavigationStyle } from '../app/activityConfig';
-import { openSearchBar, type SearchBarBloc } from './search/searchBarBloc';
-import { appTheme } from '../app/generated/values';
-import type { ThemeRecord } from '../toolkit/theme';
+import { activity } from '../../app/activity';
+import { HtmlArchiveConfig, type NavigationStyle } from '../../app/activityConfig';
+import { openSearchBar, type SearchBarBloc } from '../search/searchBarBloc';
+import { appTheme } from '../../app/generated/values';
+import type { ThemeRecord } from '../../toolkit/theme';
 import { ActivityScaffold } from './ActivityScaffold';
-import type { AppBarAction } from '../app/appBarAction';
+import type { AppBarAction } from '../../app/appBarAction';
 import { buildBackgroundDecoration } from './backgroundDecoration';
 import { appBarElevation } from './frameRules';
-import { ShellServicesContext, type ShellServices } from './shellServices';
-import { activityFields, renderScreen, routeNames, settle, testAppConfig } from './testKit';
+import { ShellServicesContext, type ShellServices } from '../shellServices';
+import { activityFields, renderScreen, routeNames, settle, testAppConfig } from '../testKit';
 
 const searchBars = vi.hoisted(() => [] as SearchBarBloc[]);
-vi.mock('./search/searchBarBloc', async (original) => {
-  const module = await original<typeof import('./search/searchBarBloc')>();
+vi.mock('../search/searchBarBloc', async (original) => {
+  const module = await original<typeof import('../search/searchBarBloc')>();
   // Keeps every bar state holder the frames create, so a test can open the search bar.
   class RecordedSearchBarBloc extends module.SearchBarBloc {
     constructor() {

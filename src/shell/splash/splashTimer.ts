@@ -1,5 +1,5 @@
-import type { SplashConfig } from '../app/appConfig';
-import type { Subscription } from '../toolkit/stream';
+import type { SplashConfig } from '../../app/appConfig';
+import type { Subscription } from '../../toolkit/stream';
 
 /** Where the configured point of the splash image lies on the screen, as an alignment (-1..1 each way). */
 export function spinnerAlignment(screen: { width: number; height: number }, splash: SplashConfig): { x: number; y: number } {

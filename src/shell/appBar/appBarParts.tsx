@@ -1,6 +1,6 @@
 import Typography from '@mui/material/Typography';
-import type { ThemeRecord } from '../toolkit/theme';
-import { textStyleCss } from '../toolkit/theme';
+import type { ThemeRecord } from '../../toolkit/theme';
+import { textStyleCss } from '../../toolkit/theme';
 import type { AppBarIconStyle } from './actionButtons';
 
 /** The icon styles of an app bar's leading button and of its actions. */
