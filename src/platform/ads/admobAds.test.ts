@@ -225,6 +225,18 @@ describe('AdMob banners', () => {
     expect(unhandled).toEqual([]);
   });
 
+  it.each(['android', 'ios'] as const)('%s: a banner disposed of before its ad arrives is not shown when it arrives', async (platform) => {
+    const ads = await started(platform);
+    const banner = ads.createBanner('unit', listener());
+    banner.load(box(0));
+    await settled();
+    banner.dispose();
+    await settled();
+    if (platform === 'ios') admob.bannerLoads();
+    await settled();
+    expect(admob.bannerOnScreen).toBeUndefined();
+  });
+
   it.each([
     ['ios', 35, 34],
     ['android', 35, 24],

@@ -51,7 +51,12 @@ function listenOnce(): void {
   void AdMob.addListener(InterstitialAdPluginEvents.Showed, () => onScreen.interstitial?.callbacks?.onImpression(onScreen.interstitial));
   void AdMob.addListener(InterstitialAdPluginEvents.Dismissed, () => onScreen.interstitial?.ended());
   void AdMob.addListener(InterstitialAdPluginEvents.FailedToShow, (error) => onScreen.interstitial?.ended(adError(error)));
-  void AdMob.addListener(BannerAdPluginEvents.Loaded, () => onScreen.banner?.loaded());
+  // iOS removes a banner only once its view is in place, and puts it there when its ad arrives: a
+  // banner disposed of while it loaded is removed then.
+  void AdMob.addListener(BannerAdPluginEvents.Loaded, () => {
+    if (onScreen.banner) onScreen.banner.loaded();
+    else void bannerCall(() => AdMob.removeBanner()).catch(ignore);
+  });
   void AdMob.addListener(BannerAdPluginEvents.FailedToLoad, (error) => onScreen.banner?.listener.onFailedToLoad(onScreen.banner, adError(error)));
   void AdMob.addListener(BannerAdPluginEvents.AdImpression, () => onScreen.banner?.listener.onImpression?.(onScreen.banner));
   void AdMob.addListener(BannerAdPluginEvents.SizeChanged, ({ height }) => {

@@ -57,7 +57,8 @@ type ConsentText = 'REQUIRED' | 'NOT_REQUIRED' | 'OBTAINED' | 'UNKNOWN';
  *   never settle (11-12, 90-91); `showBanner` removes the banner in the view and resolves, and the
  *   new view is added, visible, only when its ad arrives (115-121, 134-161), pinned to the safe
  *   area (margin above the inset); `hideBanner` and `resumeBanner` act only on a view already
- *   added, and `resumeBanner` rejects without one (70-108).
+ *   added, and `resumeBanner` rejects without one (70-108); `removeBanner` removes only a view
+ *   already added (110-131), so a banner removed while it loads still shows when its ad arrives.
  * - Interstitials: `prepareInterstitial` resolves once loaded or rejects; `showInterstitial`
  *   rejects with no prepared ad, else fires "interstitialAdShowed" and resolves; "Dismissed" comes
  *   when the person closes it (iOS `Interstitial/AdInterstitialExecutor.swift` lines 11-92).
@@ -189,7 +190,8 @@ export class AdmobDouble {
       this.#listeners.notify('bannerAdSizeChanged', { width: 0, height: 0 });
       return Promise.resolve();
     }
-    if (banner?.inHierarchy && this.#initialized) banner.hidden = true;
+    if (!this.#initialized) return Promise.resolve();
+    if (banner?.inHierarchy) banner.hidden = true;
     this.#listeners.notify('bannerAdSizeChanged', { width: 0, height: 0 });
     return Promise.resolve();
   };
@@ -217,7 +219,7 @@ export class AdmobDouble {
     if (this.platform === 'android') {
       this.#banner = undefined;
       if (banner) this.#listeners.notify('bannerAdSizeChanged', { width: 0, height: 0 });
-    } else if (banner?.inHierarchy) this.#banner = undefined;
+    } else if (banner?.inHierarchy) this.#banner = undefined; // one still loading stays, and shows when it arrives
     return Promise.resolve();
   };
 
