@@ -18,6 +18,7 @@ const adError = (error: unknown): AdError => {
 };
 
 const ignore = () => {};
+const quiet = (call: Promise<unknown>) => void call.catch(ignore);
 
 /** A plugin call that may never settle (the native side leaves some unanswered), within a time limit. */
 function withinLimit<T>(call: Promise<T>, limitMs: number): Promise<T> {
@@ -47,21 +48,26 @@ let listening = false;
 function listenOnce(): void {
   if (listening) return;
   listening = true;
+  // A registration the phone refuses (no plugin) leaves these ads without events; it raises nothing.
   // "Showed" stands for the impression: the plugin's own impression event is its paid event.
-  void AdMob.addListener(InterstitialAdPluginEvents.Showed, () => onScreen.interstitial?.callbacks?.onImpression(onScreen.interstitial));
-  void AdMob.addListener(InterstitialAdPluginEvents.Dismissed, () => onScreen.interstitial?.ended());
-  void AdMob.addListener(InterstitialAdPluginEvents.FailedToShow, (error) => onScreen.interstitial?.ended(adError(error)));
+  quiet(AdMob.addListener(InterstitialAdPluginEvents.Showed, () => onScreen.interstitial?.callbacks?.onImpression(onScreen.interstitial)));
+  quiet(AdMob.addListener(InterstitialAdPluginEvents.Dismissed, () => onScreen.interstitial?.ended()));
+  quiet(AdMob.addListener(InterstitialAdPluginEvents.FailedToShow, (error) => onScreen.interstitial?.ended(adError(error))));
   // iOS removes a banner only once its view is in place, and puts it there when its ad arrives: a
   // banner disposed of while it loaded is removed then.
-  void AdMob.addListener(BannerAdPluginEvents.Loaded, () => {
-    if (onScreen.banner) onScreen.banner.loaded();
-    else void bannerCall(() => AdMob.removeBanner()).catch(ignore);
-  });
-  void AdMob.addListener(BannerAdPluginEvents.FailedToLoad, (error) => onScreen.banner?.listener.onFailedToLoad(onScreen.banner, adError(error)));
-  void AdMob.addListener(BannerAdPluginEvents.AdImpression, () => onScreen.banner?.listener.onImpression?.(onScreen.banner));
-  void AdMob.addListener(BannerAdPluginEvents.SizeChanged, ({ height }) => {
-    if (height > 0) onScreen.banner?.follow();
-  });
+  quiet(
+    AdMob.addListener(BannerAdPluginEvents.Loaded, () => {
+      if (onScreen.banner) onScreen.banner.loaded();
+      else void bannerCall(() => AdMob.removeBanner()).catch(ignore);
+    }),
+  );
+  quiet(AdMob.addListener(BannerAdPluginEvents.FailedToLoad, (error) => onScreen.banner?.listener.onFailedToLoad(onScreen.banner, adError(error))));
+  quiet(AdMob.addListener(BannerAdPluginEvents.AdImpression, () => onScreen.banner?.listener.onImpression?.(onScreen.banner)));
+  quiet(
+    AdMob.addListener(BannerAdPluginEvents.SizeChanged, ({ height }) => {
+      if (height > 0) void onScreen.banner?.follow();
+    }),
+  );
 }
 
 class AdmobInterstitial implements InterstitialAd {
