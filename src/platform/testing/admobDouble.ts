@@ -45,7 +45,7 @@ type ConsentText = 'REQUIRED' | 'NOT_REQUIRED' | 'OBTAINED' | 'UNKNOWN';
  *   not available" when no form is available, and otherwise resolves only once the person has
  *   answered a required form (at once when none is required). Android
  *   `consent/AdConsentExecutor.java` lines 104-130 needs no `initialize`.
- * - Tracking, iOS `AdMobPlugin.swift` lines 87-99: the system asks only while the app is active;
+ * - Tracking, iOS `AdMobPlugin.swift` lines 88-100: the system asks only while the app is active;
  *   asked otherwise, it answers at once and asks nothing (Apple's `requestTrackingAuthorization`).
  * - Banners, Android `banner/BannerExecutor.java`: `showBanner` with a banner already there
  *   (lines 66-69) only reloads it with its old unit, position and margin and never settles;
