@@ -47,7 +47,7 @@ class PreviewInterstitial implements InterstitialAd {
       return;
     }
     // A modal dialog, as a full-screen ad is: it takes the focus, the page beneath is inert
-    // until it closes, and the focus then goes back where it was.
+    // until it closes, and closing it gives the focus back where it was.
     const screen = element('dialog', {
       position: 'fixed',
       inset: '0',
@@ -71,13 +71,11 @@ class PreviewInterstitial implements InterstitialAd {
     screen.setAttribute('aria-label', 'Test interstitial ad');
     screen.dataset.previewAd = 'interstitial';
     const close = element('button', { position: 'absolute', top: '12px', right: '12px', font: '14px sans-serif', padding: '6px 10px' }, 'Close ad');
-    const focusBefore = document.activeElement;
     const dismiss = () => {
       if (this.#screen !== screen) return;
       this.#screen = undefined;
       screen.close();
       screen.remove();
-      if (focusBefore instanceof HTMLElement && focusBefore.isConnected) focusBefore.focus();
       this.#callbacks?.onDismissed(this);
     };
     close.addEventListener('click', dismiss);
