@@ -162,3 +162,60 @@ test.describe('banner band', () => {
     await expectHeight(band, 24.5);
   });
 });
+
+test.describe('the preview at phone widths', () => {
+  test('the test interstitial takes the focus from the notice beneath, keeps it while up, and gives it back when closed', async ({ page }) => {
+    await page.goto('/');
+    const notice = page.getByRole('dialog', { name: 'European Union User Notice' });
+    await expect(notice).toBeVisible();
+    const ad = testInterstitial(page);
+    await expect(ad).toBeVisible({ timeout: 10_000 });
+    const close = ad.getByRole('button', { name: 'Close ad' });
+    await expect(close).toBeFocused();
+    const focusInAd = () => page.evaluate(() => !!document.activeElement?.closest('[data-preview-ad="interstitial"]'));
+    for (const key of ['Tab', 'Tab', 'Shift+Tab', 'Tab', 'Shift+Tab']) {
+      await page.keyboard.press(key);
+      expect(await focusInAd()).toBe(true);
+    }
+    await page.keyboard.press('Enter');
+    await expect(ad).toHaveCount(0);
+    await expect(topRoute(page)).toHaveAttribute('data-route', routes.dashboard);
+    // The page has the keyboard again: Tab reaches the dashboard's controls.
+    await page.keyboard.press('Tab');
+    expect(await page.evaluate(() => !!document.activeElement?.closest('[data-route]'))).toBe(true);
+  });
+
+  for (const width of [320, 360, 412]) {
+    test(`the native card fits its tile at ${width} px wide`, async ({ page }) => {
+      await page.setViewportSize({ width, height: 800 });
+      await openDashboard(page);
+      const tile = topRoute(page).locator('[data-tile="nativeAdTile"]');
+      const drawing = tile.locator('[data-preview-ad="native"]');
+      await expect(drawing).toBeVisible();
+      const bounds = await tile.locator('[data-native-ad-card]').boundingBox();
+      if (!bounds) throw new Error('The native card has no box.');
+      // Every text of the card shows whole inside the card, and no two overlap.
+      const boxes = await drawing.evaluate((card) =>
+        [...card.querySelectorAll<HTMLElement>('*')]
+          .filter((node) => node.childElementCount === 0 && node.textContent?.trim())
+          .map((node) => {
+            const { x, y, width, height } = node.getBoundingClientRect();
+            return { text: node.textContent ?? '', x, y, width, height, clipped: node.scrollWidth > node.clientWidth + 1 };
+          }),
+      );
+      expect(boxes.map((b) => b.text)).toEqual(expect.arrayContaining(['Test ad', 'Preview native ad', 'Install']));
+      for (const box of boxes) {
+        expect(box, box.text).toMatchObject({ clipped: false });
+        expect(box.x, box.text).toBeGreaterThanOrEqual(bounds.x - 0.5);
+        expect(box.y, box.text).toBeGreaterThanOrEqual(bounds.y - 0.5);
+        expect(box.x + box.width, box.text).toBeLessThanOrEqual(bounds.x + bounds.width + 0.5);
+        expect(box.y + box.height, box.text).toBeLessThanOrEqual(bounds.y + bounds.height + 0.5);
+      }
+      const overlap = (a: (typeof boxes)[0], b: (typeof boxes)[0]) =>
+        a.x < b.x + b.width - 0.5 && b.x < a.x + a.width - 0.5 && a.y < b.y + b.height - 0.5 && b.y < a.y + a.height - 0.5;
+      const overlapping = boxes.flatMap((a, i) => boxes.slice(i + 1).filter((b) => overlap(a, b)).map((b) => `${a.text} / ${b.text}`));
+      expect(overlapping).toEqual([]);
+      await tile.screenshot({ path: test.info().outputPath(`native-card-${width}.png`) });
+    });
+  }
+});

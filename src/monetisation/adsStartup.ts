@@ -13,7 +13,9 @@ import { NativeAdRegistry } from './nativeAdRegistry';
 /**
  * Everything ads need before the first screen, in order: the interstitial manager and the
  * analytics reporter (whose first ping is not awaited), a stop on Android below level 20, iOS
- * tracking, consent, the SDK's start (at most about 3 s), then the registries and handlers.
+ * tracking, consent, the SDK's start (at most about 3 s), then the registries and handlers. (On
+ * iOS the platform starts the SDK itself just before the consent form, which needs it; no ad is
+ * requested before the form's answer.)
  */
 export async function adsStartup(config: AppConfig): Promise<void> {
   const manager = new InterstitialAdManager();

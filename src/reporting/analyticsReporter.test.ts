@@ -1,16 +1,24 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AnalyticsServerConfig } from '../app/appConfig';
-import type { AppLifecycleState } from '../platform/appLifecycle';
+import { onAppLifecycleChange, type AppLifecycleState } from '../platform/appLifecycle';
 import type { HttpClient } from '../platform/http';
 import { AnalyticsReporter, analyticsReporter } from './analyticsReporter';
 import { analyticsOrigin } from './analyticsRequest';
+
+const { appPlugin } = await vi.hoisted(async () => await import('../platform/testing/appPluginDouble'));
+vi.mock('@capacitor/app', () => ({ App: appPlugin }));
+vi.mock('../platform/device', async (original) => ({
+  ...(await original<object>()),
+  operatingSystem: () => appPlugin.platform,
+  isNativePlatform: () => true,
+}));
 
 const token = '5b0c3f1e-7a2d-4c9b-8e6f-1d2a3b4c5d6e';
 const server = new AnalyticsServerConfig('https://stats.example.com/ignored/path?x=1', token, 'k3y-k3y!');
 const now = 1798707220079;
 
 /** A reporter whose pings get `replies` in turn (a function throws as the request would). */
-function reporterWith(replies: (string | (() => never))[] = []) {
+function reporterWith(replies: (string | (() => never))[] = [], { phoneLifecycle = false } = {}) {
   const requested: string[] = [];
   const reported: string[] = [];
   const printed: string[] = [];
@@ -34,7 +42,7 @@ function reporterWith(replies: (string | (() => never))[] = []) {
   const reporter = new AnalyticsReporter(manager, server, {
     httpClient: eventClient,
     createPingClient: () => pingClient,
-    onLifecycleChange: (listener) => (lifecycle = listener),
+    onLifecycleChange: phoneLifecycle ? onAppLifecycleChange : (listener) => (lifecycle = listener),
     now: () => now,
   });
   return { reporter, manager, requested, reported, printed, lifecycle: (state: AppLifecycleState) => lifecycle(state) };
@@ -182,5 +190,25 @@ describe('analytics reporter: re-ping timer', () => {
     expect(vi.getTimerCount()).toBe(0);
     await vi.advanceTimersByTimeAsync(60 * 60 * 1000);
     expect(requested).toHaveLength(1);
+  });
+});
+
+describe('analytics reporter: on the phones', () => {
+  const flags = (requested: string[]) => requested.map((url) => new URL(url).searchParams.get('f'));
+
+  it.each(['android', 'ios'] as const)('%s: an interstitial is no return from the background; leaving the app and coming back is', async (platform) => {
+    appPlugin.reset(platform);
+    const { requested } = reporterWith([], { phoneLifecycle: true });
+    appPlugin.launch();
+    await settle();
+    appPlugin.showFullScreenAd();
+    appPlugin.closeFullScreenAd();
+    await settle();
+    expect(flags(requested)).toEqual(['0']);
+    expect(vi.getTimerCount()).toBe(1); // the 30-minute re-ping still runs
+    appPlugin.leave();
+    appPlugin.comeBack();
+    await settle();
+    expect(flags(requested)).toEqual(['0', '1']);
   });
 });

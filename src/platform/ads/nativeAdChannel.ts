@@ -1,4 +1,4 @@
-import { registerPlugin, type PluginListenerHandle } from '@capacitor/core';
+import { Capacitor, registerPlugin, type PluginListenerHandle } from '@capacitor/core';
 import type { AdError, AdListener, NativeAdOptions, NativeAdRequest, PlacedAd } from './adsPlatform';
 
 interface Frame {
@@ -22,19 +22,31 @@ interface NativeAdChannel {
   addListener(event: 'nativeAdFailedToLoad', listener: (data: { id: string } & AdError) => void): Promise<PluginListenerHandle>;
 }
 
+const channelName = 'QuillmereNativeAd';
 // Module scope and never awaited: a plugin proxy answers every property, `then` included.
-const channel = registerPlugin<NativeAdChannel>('QuillmereNativeAd');
+const channel = registerPlugin<NativeAdChannel>(channelName);
 
 const ads = new Map<string, ChannelNativeAd>();
 let nextId = 0;
 let listening = false;
 
+const errorOf = (error: unknown): AdError => ({ code: -1, message: error instanceof Error ? error.message : String(error) });
+
+// Without its events no ad can ever load: a failed registration fails every ad waiting for them.
+const failAll = (error: unknown) => {
+  listening = false;
+  for (const ad of [...ads.values()]) ad.failed(errorOf(error));
+};
+
 function listenOnce(): void {
   if (listening) return;
   listening = true;
-  void channel.addListener('nativeAdLoaded', ({ id }) => ads.get(id)?.loaded());
-  void channel.addListener('nativeAdFailedToLoad', ({ id, code, message }) => ads.get(id)?.failed({ code, message }));
+  channel.addListener('nativeAdLoaded', ({ id }) => ads.get(id)?.loaded()).catch(failAll);
+  channel.addListener('nativeAdFailedToLoad', ({ id, code, message }) => ads.get(id)?.failed({ code, message })).catch(failAll);
 }
+
+// Placing, hiding and disposing of a view are best effort: a refusal changes nothing the app shows.
+const quietly = (call: Promise<void>) => void call.catch(() => {});
 
 const frameOf = (element: HTMLElement): Frame => {
   const { x, y, width, height } = element.getBoundingClientRect();
@@ -61,11 +73,17 @@ class ChannelNativeAd implements PlacedAd {
 
   load(place: HTMLElement): void {
     this.#place = place;
-    listenOnce();
+    // A build without the channel's native side: nothing to ask, the ad fails (as an ad does, later).
+    if (!Capacitor.isPluginAvailable(channelName)) {
+      const error = { code: -1, message: `"${channelName}" plugin is not implemented on ${Capacitor.getPlatform()}` };
+      queueMicrotask(() => this.#place && this.listener.onFailedToLoad(this, error));
+      return;
+    }
     ads.set(this.id, this);
+    listenOnce();
     channel
       .load({ id: this.id, adUnitId: this.request.adUnitId, factoryId: this.request.factoryId, customOptions: this.request.customOptions })
-      .catch((error: unknown) => this.failed({ code: -1, message: error instanceof Error ? error.message : String(error) }));
+      .catch((error: unknown) => this.failed(errorOf(error)));
   }
 
   loaded(): void {
@@ -75,7 +93,7 @@ class ChannelNativeAd implements PlacedAd {
   }
 
   failed(error: AdError): void {
-    ads.delete(this.id);
+    if (!ads.delete(this.id)) return;
     this.listener.onFailedToLoad(this, error);
   }
 
@@ -95,14 +113,14 @@ class ChannelNativeAd implements PlacedAd {
     this.#shown = show;
     if (!show) {
       cancelAnimationFrame(this.#watch);
-      void channel.hide({ id: this.id });
+      quietly(channel.hide({ id: this.id }));
       return;
     }
     this.#frame = undefined;
     const follow = () => {
       if (!this.#shown || !this.#place) return;
       const frame = frameOf(this.#place);
-      if (!sameFrame(this.#frame, frame)) void channel.place({ id: this.id, ...(this.#frame = frame) });
+      if (!sameFrame(this.#frame, frame)) quietly(channel.place({ id: this.id, ...(this.#frame = frame) }));
       this.#watch = requestAnimationFrame(follow);
     };
     follow();
@@ -112,7 +130,7 @@ class ChannelNativeAd implements PlacedAd {
     this.hide();
     this.#place = undefined;
     this.#loaded = false;
-    if (ads.delete(this.id)) void channel.dispose({ id: this.id });
+    if (ads.delete(this.id)) quietly(channel.dispose({ id: this.id }));
   }
 
   toString(): string {

@@ -29,7 +29,7 @@ const testAdLabel = () =>
 
 class PreviewInterstitial implements InterstitialAd {
   #callbacks: FullScreenCallbacks | undefined;
-  #screen: HTMLElement | undefined;
+  #screen: HTMLDialogElement | undefined;
   readonly responseInfo = 'preview';
 
   constructor(
@@ -46,10 +46,19 @@ class PreviewInterstitial implements InterstitialAd {
       setTimeout(() => this.#callbacks?.onFailedToShow(this, { code: 1, message: 'The ad failed to show (preview switch)' }));
       return;
     }
-    const screen = element('div', {
+    // A modal dialog, as a full-screen ad is: it takes the focus, the page beneath is inert
+    // until it closes, and closing it gives the focus back where it was.
+    const screen = element('dialog', {
       position: 'fixed',
       inset: '0',
-      zIndex: '2147483000',
+      width: '100%',
+      height: '100%',
+      maxWidth: 'none',
+      maxHeight: 'none',
+      margin: '0',
+      border: '0',
+      padding: '0',
+      boxSizing: 'border-box',
       background: '#1b2a36',
       color: '#fff',
       display: 'flex',
@@ -58,24 +67,41 @@ class PreviewInterstitial implements InterstitialAd {
       justifyContent: 'center',
       gap: '16px',
       font: '16px sans-serif',
-    });
-    screen.setAttribute('role', 'dialog');
+    }) as HTMLDialogElement;
     screen.setAttribute('aria-label', 'Test interstitial ad');
     screen.dataset.previewAd = 'interstitial';
     const close = element('button', { position: 'absolute', top: '12px', right: '12px', font: '14px sans-serif', padding: '6px 10px' }, 'Close ad');
-    close.addEventListener('click', () => {
-      screen.remove();
+    const dismiss = () => {
+      if (this.#screen !== screen) return;
       this.#screen = undefined;
+      screen.close();
+      screen.remove();
       this.#callbacks?.onDismissed(this);
+    };
+    close.addEventListener('click', dismiss);
+    // Escape stands for the phone's back button, which closes an interstitial too.
+    screen.addEventListener('cancel', (event) => {
+      event.preventDefault();
+      dismiss();
+    });
+    // Nothing but the ad holds the focus while it is up.
+    screen.addEventListener('keydown', (event) => {
+      if (event.key !== 'Tab') return;
+      event.preventDefault();
+      close.focus();
     });
     screen.append(testAdLabel(), element('div', {}, 'Preview interstitial'), close);
     document.body.append(screen);
     this.#screen = screen;
+    screen.showModal();
+    close.focus();
     setTimeout(() => this.#callbacks?.onImpression(this));
   }
 
   dispose(): void {
+    this.#screen?.close();
     this.#screen?.remove();
+    this.#screen = undefined;
     this.#callbacks = undefined;
   }
 
@@ -163,30 +189,41 @@ function cssOfHexArgb(text: string): string {
   return `rgba(${channel(16)}, ${channel(8)}, ${channel(0)}, ${+(channel(24) / 255).toFixed(3)})`;
 }
 
-/** A native ad card laid out the way the factory would, with the request's styles. */
+const oneLine: Partial<CSSStyleDeclaration> = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', minWidth: '0' };
+
+/**
+ * A native ad card laid out the way a phone's native template is, with the request's styles: the
+ * label and headline on one line, the advertiser, at most two lines of body, and the store, the
+ * price and the action along the foot. Lines give way before the action does, so the card fits
+ * its tile at every phone width.
+ */
 const drawNativeCard = (options: NativeAdOptions) => () => {
   const card = element('div', {
     position: 'absolute',
     inset: '0',
-    padding: '12px',
+    padding: '10px 12px',
     boxSizing: 'border-box',
     display: 'flex',
     flexDirection: 'column',
     gap: '4px',
+    overflow: 'hidden',
     fontFamily: 'sans-serif',
   });
-  const action = { alignSelf: 'flex-end', padding: '6px 12px', borderRadius: '4px', background: colour(options.callToActionStyle?.backgroundColor) };
-  const button = element('span', { ...textStyle(options, 'callToActionStyle'), ...action }, 'Install');
-  const headline = element('div', { ...textStyle(options, 'headlineTextStyle'), fontWeight: '700' }, 'Preview native ad');
-  card.append(
-    testAdLabel(),
-    headline,
-    element('div', textStyle(options, 'advertiserTextStyle'), 'Test advertiser'),
-    element('div', textStyle(options, 'bodyTextStyle'), 'This is a test ad drawn in the page by the ads preview.'),
-    element('div', textStyle(options, 'storeTextStyle'), 'Test store'),
-    element('div', textStyle(options, 'priceTextStyle'), 'Free'),
-    button,
+  const label = testAdLabel();
+  label.style.flexShrink = '0';
+  const heading = element('div', { display: 'flex', alignItems: 'center', gap: '6px', minWidth: '0', flexShrink: '0' });
+  heading.append(label, element('div', { ...textStyle(options, 'headlineTextStyle'), ...oneLine, fontWeight: '700' }, 'Preview native ad'));
+  const body = element(
+    'div',
+    { ...textStyle(options, 'bodyTextStyle'), display: '-webkit-box', webkitLineClamp: '2', webkitBoxOrient: 'vertical', overflow: 'hidden', minHeight: '0', flex: '0 1 auto' },
+    'This is a test ad drawn in the page by the ads preview.',
   );
+  const shop = element('div', { display: 'flex', gap: '8px', flex: '1 1 auto', ...oneLine });
+  shop.append(element('span', { ...textStyle(options, 'storeTextStyle'), ...oneLine }, 'Test store'), element('span', { ...textStyle(options, 'priceTextStyle'), flexShrink: '0' }, 'Free'));
+  const action = { flexShrink: '0', padding: '6px 12px', borderRadius: '4px', whiteSpace: 'nowrap', background: colour(options.callToActionStyle?.backgroundColor) };
+  const foot = element('div', { display: 'flex', alignItems: 'center', gap: '8px', marginTop: 'auto', flexShrink: '0' });
+  foot.append(shop, element('span', { ...textStyle(options, 'callToActionStyle'), ...action }, 'Install'));
+  card.append(heading, element('div', { ...textStyle(options, 'advertiserTextStyle'), ...oneLine, flexShrink: '0' }, 'Test advertiser'), body, foot);
   return card;
 };
 
