@@ -4,9 +4,9 @@ import { useReducer } from 'react';
 import { createRoot } from 'react-dom/client';
 import { AboutConfig } from '../../src/app/activityConfig';
 import { aboutConfig, bannerAdUnits } from '../../src/app/generated/values';
-import { loadAds } from '../../src/monetisation/ads';
-import { BannerAdRegistry, type OwnedBannerUnit } from '../../src/monetisation/bannerAdRegistry';
-import { BannerSlot } from '../../src/monetisation/BannerSlot';
+import { loadAds } from '../../src/monetisation/ads/ads';
+import { BannerAdRegistry, type OwnedBannerUnit } from '../../src/monetisation/ads/banner/bannerAdRegistry';
+import { BannerSlot } from '../../src/monetisation/ads/banner/BannerSlot';
 
 const about = aboutConfig();
 const config = new AboutConfig(

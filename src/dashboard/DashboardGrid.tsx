@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { NativeAdTileView } from '../monetisation/NativeAdTileView';
+import { NativeAdTileView } from '../monetisation/ads/native/NativeAdTileView';
 import { placeTiles } from './staggeredGrid';
 import { ActivityTileView } from './TileCard';
 import type { DashboardTile } from '../app/tiles';

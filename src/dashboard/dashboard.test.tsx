@@ -35,7 +35,7 @@ vi.mock('../app/probe', () => ({ recordForProbe: (key: string, entry: unknown) =
 const dashboardRenders = () => probeRecords.filter(([key, entry]) => key === 'renders' && entry === 'DashboardPage').length;
 
 // The native card asks for its removal here, as it will when its ad fails.
-vi.mock('../monetisation/NativeAdTileView', () => ({
+vi.mock('../monetisation/ads/native/NativeAdTileView', () => ({
   NativeAdTileView: ({ onFailed }: { onFailed: () => void }) => <button onClick={onFailed}>native card</button>,
 }));
 

@@ -1,7 +1,7 @@
 import type { ShellServices } from '../shell/shellServices';
-import { BannerSlot } from './BannerSlot';
-import { showEuNoticeOnce } from './euNotice';
-import { ratingManager } from './rating';
+import { BannerSlot } from './ads/banner/BannerSlot';
+import { showEuNoticeOnce } from './prompts/euNotice/euNotice';
+import { ratingManager } from './prompts/rating/rating';
 
 /** The banner band, the rate prompt and the EU notice, as the shell's frames and root view ask for them. */
 export const monetisationShellServices: ShellServices = {

@@ -7,7 +7,7 @@ const calls = vi.hoisted(() => ({
   captured: [] as unknown[],
 }));
 
-vi.mock('../monetisation/adsStartup', () => ({ adsStartup: calls.adsStartup }));
+vi.mock('../monetisation/ads/startup/adsStartup', () => ({ adsStartup: calls.adsStartup }));
 vi.mock('../platform/crashReports', () => ({
   startCrashClient: async () => ({
     captureException: (error: unknown) => calls.captured.push(error),

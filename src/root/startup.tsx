@@ -1,5 +1,5 @@
 import { createRoot } from 'react-dom/client';
-import { adsStartup } from '../monetisation/adsStartup';
+import { adsStartup } from '../monetisation/ads/startup/adsStartup';
 import { monetisationShellServices } from '../monetisation/monetisationShellServices';
 import { requestPreferenceStore } from '../platform/preferences';
 import { CrashReporter } from '../reporting/crashReporter';
