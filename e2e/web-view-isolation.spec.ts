@@ -133,3 +133,124 @@ test.describe('every navigation of a page goes to the link decision', () => {
     await expect.poll(() => probe<string>(page, 'launchedUrls')).toEqual(['tel:+15550100']);
   });
 });
+
+/** A script of the page that reads its own bridge token, as any script of the page can. */
+const readToken = `const token = /"token":"([^"]+)"/.exec(document.scripts[0].textContent)[1];
+const ask = (url) => parent.postMessage({ bridge: token, kind: 'navigate', url }, '*');`;
+
+/**
+ * Each of Playwright's own looks into the page (a locator, an expectation, `evaluate`) counts as a
+ * person's activation of the window for the next few seconds. The pages below therefore act once
+ * those have passed, and the tests wait without looking.
+ */
+const quietDelay = 6500;
+const quiet = (page: Page) => page.waitForTimeout(quietDelay + 1500);
+
+/** The on-screen centre of `target` (inside the frame). */
+async function centreOf(target: ReturnType<ReturnType<typeof shownPage>['locator']>): Promise<{ x: number; y: number }> {
+  const box = (await target.boundingBox())!;
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
+
+/** Taps `target` (inside the frame) on the touch screen, as a finger would. */
+async function tap(page: Page, target: ReturnType<ReturnType<typeof shownPage>['locator']>): Promise<void> {
+  const { x, y } = await centreOf(target);
+  await page.touchscreen.tap(x, y);
+}
+
+test.describe('a page navigates only when a person taps', () => {
+  test('a script that clicks a phone link, twenty times, launches nothing; a finger on the link launches it once', async ({ page }) => {
+    await openHostileArchive(
+      page,
+      `<!doctype html><h1>Hostile page</h1><p><a id="call" href="tel:+15550100">Call</a></p>
+      <script>
+        const call = () => { for (let i = 0; i < 20; i++) document.getElementById('call').click(); };
+        call();
+        setTimeout(call, ${quietDelay});
+        setTimeout(call, ${quietDelay + 500});
+      </script>`,
+    );
+    await quiet(page);
+    expect(await probe(page, 'launchedUrls')).toEqual([]);
+    await tap(page, shownPage(page).getByRole('link', { name: 'Call' }));
+    await expect.poll(() => probe<string>(page, 'launchedUrls')).toEqual(['tel:+15550100']);
+  });
+
+  test('a thousand requests posted with the page’s own token open nothing, and the app goes on answering', async ({ page }) => {
+    await openHostileArchive(
+      page,
+      `<!doctype html><h1>Hostile page</h1><p><a href="chapter-1.htm">Chapter 1</a></p>
+      <script>${readToken}
+        setTimeout(() => {
+          for (let i = 0; i < 1000; i++) ask('corvaneV3://about');
+          for (let i = 0; i < 1000; i++) ask('tel:+15550199');
+        }, ${quietDelay});
+      </script>`,
+    );
+    await quiet(page);
+    await expect(topRoute(page)).toHaveAttribute('data-route', routes.htmlArchive);
+    await expect(page.locator('[data-route]')).toHaveCount(2);
+    expect(await probe(page, 'launchedUrls')).toEqual([]);
+    // The person's own tap is still heard at once.
+    await tap(page, shownPage(page).getByRole('link', { name: 'Chapter 1' }));
+    await expect(shownPage(page).locator('h1')).toHaveText(/^Chapter 1/, { timeout: 2000 });
+  });
+
+  test('a flood of requests takes at most one navigation from one tap of a person', async ({ page }) => {
+    await openHostileArchive(
+      page,
+      `<!doctype html><h1>Hostile page</h1><p style="height:300px">Nothing to tap here.</p>
+      <script>${readToken}
+        setTimeout(() => setInterval(() => { for (let i = 0; i < 50; i++) ask('tel:+15550199'); }, 5), ${quietDelay});
+      </script>`,
+    );
+    const blank = await centreOf(shownPage(page).locator('p'));
+    await quiet(page);
+    await page.touchscreen.tap(blank.x, blank.y);
+    await page.waitForTimeout(quietDelay);
+    expect(await probe(page, 'launchedUrls')).toEqual(['tel:+15550199']);
+  });
+
+  test('the covered page of two stacked archive pages is not heard, also while the person taps the page on top', async ({ page }) => {
+    await openHostileArchive(
+      page,
+      `<!doctype html><h1>Hostile page</h1>
+      <p><a href="corvaneV3://htmlarchive_48213_3c7d51a0/chapter-2.htm" onclick="setTimeout(flood, 1000)">Open chapter 2</a></p>
+      <script>${readToken}
+        const flood = () => setInterval(() => ask('corvaneV3://about'), 5);
+      </script>`,
+    );
+    await tap(page, shownPage(page).getByRole('link', { name: 'Open chapter 2' }));
+    await expect(page.locator('[data-route]')).toHaveCount(3);
+    await expect(shownPage(page).locator('h1')).toHaveText(/^Chapter 2/);
+    await routeSettled(page);
+    await page.waitForTimeout(1000); // the covered page now asks all the time
+    for (let i = 0; i < 3; i++) {
+      await tap(page, shownPage(page).locator('h1'));
+      await page.waitForTimeout(200);
+    }
+    await expect(page.locator('[data-route]')).toHaveCount(3);
+    await expect(topRoute(page).locator('iframe')).toHaveAttribute('data-url', /chapter-2\.htm$/);
+  });
+
+  test('fifty quick taps on one app link open one page', async ({ page }) => {
+    await openHostileArchive(page, `<!doctype html><h1>Hostile page</h1><p><a href="corvaneV3://htmlarchive_48213_3c7d51a0/chapter-2.htm">Open chapter 2</a></p>`);
+    const box = (await shownPage(page).getByRole('link', { name: 'Open chapter 2' }).boundingBox())!;
+    for (let i = 0; i < 50; i++) await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    await expect(shownPage(page).locator('h1')).toHaveText(/^Chapter 2/);
+    await page.waitForTimeout(500);
+    await expect(page.locator('[data-route]')).toHaveCount(3);
+  });
+
+  test('a form that posts shows the error page; its address is never requested without its data', async ({ page }) => {
+    const requested: string[] = [];
+    page.on('request', (request) => requested.push(request.url()));
+    await openHostileArchive(
+      page,
+      `<!doctype html><h1>Hostile page</h1><form method="post" action="chapter-2.htm"><input name="q" value="nib"><button>Send by post</button></form>`,
+    );
+    await tap(page, shownPage(page).getByRole('button', { name: 'Send by post' }));
+    await expect(webView(page)).toHaveAttribute('data-url', /\/archive_load_error\.html$/);
+    expect(requested.filter((url) => url.includes('chapter-2.htm'))).toEqual([]);
+  });
+});

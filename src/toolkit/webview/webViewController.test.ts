@@ -201,7 +201,7 @@ describe('WebViewController requests of a page', () => {
     return activation;
   }
 
-  function asking({ onTop = () => true, pages = {} as Record<string, string> } = {}) {
+  function asking({ onTop = (): boolean => true, pages = {} as Record<string, string> } = {}) {
     const activation = person();
     const asked: string[] = [];
     const errors: string[] = [];
