@@ -131,6 +131,10 @@ function runBridge(options: BridgeOptions): void {
     if (url !== undefined && String(url) !== '') ask(String(url));
     return null;
   };
+  // A move to a #fragment adds an entry to the browser's history; the message lets the app's
+  // window see that at once and keep its own back entry above it.
+  window.addEventListener('hashchange', () => send({ kind: 'history' }));
+
   let reported = -1;
   let reportTimer: ReturnType<typeof setTimeout> | undefined;
   window.addEventListener('scroll', () => {

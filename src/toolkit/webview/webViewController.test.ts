@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { WebViewController, webViewErrorCodes, type NavigationDecision } from './webViewController';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -195,6 +195,8 @@ describe('WebViewController links', () => {
 });
 
 describe('WebViewController requests of a page', () => {
+  afterEach(() => void vi.useRealTimers());
+
   /** A person's activation that the test turns on, as a tap would; a request uses it up. */
   function person() {
     const activation = { active: false, isActive: () => activation.active, consume: () => void (activation.active = false) };
@@ -242,7 +244,8 @@ describe('WebViewController requests of a page', () => {
     expect(setup.asked).toEqual(expected);
   });
 
-  it('drops requests while a decision or the opening it started is in flight, then hears the next tap', async () => {
+  it('drops requests while a decision, the opening it started or the rest of its tap lasts, then hears the next tap', async () => {
+    vi.useFakeTimers();
     const { controller, activation, asked, ask } = asking();
     await controller.loadUrl(good);
     let opened: () => void = () => undefined;
@@ -251,17 +254,25 @@ describe('WebViewController requests of a page', () => {
       c.holdRequestsUntil(new Promise<void>((resolve) => (opened = resolve)));
       return 'cancel';
     };
-    for (let i = 0; i < 50; i++) {
+    const tap = async (after: number) => {
+      await vi.advanceTimersByTimeAsync(after);
       activation.active = true;
       ask('corvaneV3://about');
-      await settle();
-    }
-    expect(asked).toEqual(['corvaneV3://about']);
+      await vi.advanceTimersByTimeAsync(0);
+    };
+    await tap(0);
+    for (let i = 0; i < 50; i++) await tap(20); // while the page opens
+    expect(asked).toHaveLength(1);
     opened();
-    await settle();
-    activation.active = true;
-    ask('corvaneV3://about');
+    await tap(0);
     expect(asked).toHaveLength(2);
+    opened();
+    await tap(50); // the mouse events that follow a finger’s tap
+    expect(asked).toHaveLength(2);
+    await vi.advanceTimersByTimeAsync(50);
+    expect(activation.active).toBe(false);
+    await tap(0);
+    expect(asked).toHaveLength(3);
   });
 
   it('hears nothing while its view is covered, without using up the tap meant for the view on top', async () => {
@@ -292,18 +303,14 @@ describe('WebViewController requests of a page', () => {
 
   it('decides a meta refresh once per load, without a tap, and only while the page is shown', async () => {
     vi.useFakeTimers();
-    try {
-      const refreshing = '<meta http-equiv="refresh" content="1; url=tel:+15550100">';
-      const { controller, asked } = asking({ pages: { [good]: refreshing } });
-      await controller.loadUrl(good);
-      await vi.advanceTimersByTimeAsync(5000);
-      expect(asked).toEqual(['tel:+15550100']);
-      await controller.reload();
-      await controller.loadUrl(chapter); // left before the delay passed
-      await vi.advanceTimersByTimeAsync(5000);
-      expect(asked).toEqual(['tel:+15550100']);
-    } finally {
-      vi.useRealTimers();
-    }
+    const refreshing = '<meta http-equiv="refresh" content="1; url=tel:+15550100">';
+    const { controller, asked } = asking({ pages: { [good]: refreshing } });
+    await controller.loadUrl(good);
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(asked).toEqual(['tel:+15550100']);
+    await controller.reload();
+    await controller.loadUrl(chapter); // left before the delay passed
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(asked).toEqual(['tel:+15550100']);
   });
 });

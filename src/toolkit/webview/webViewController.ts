@@ -62,6 +62,13 @@ export interface WebViewControllerOptions {
   activation?: UserActivation;
 }
 
+/**
+ * How long the rest of a tap lasts: a finger's tap activates the window again with the mouse
+ * events that follow it, which must not let a second request of the same page through. A new
+ * page ends it: no part of the tap can have been meant for that one.
+ */
+const tapRest = 100;
+
 /** The longest delay a timer keeps; a longer meta refresh would fire at once. */
 const maxTimerDelay = 2 ** 31 - 1;
 
@@ -96,6 +103,7 @@ export class WebViewController {
   /** What a decision started and has not finished; while any runs, pages' requests are dropped. */
   readonly #inFlight = new Set<Promise<unknown>>();
   #refreshTimer: ReturnType<typeof setTimeout> | undefined;
+  #endTapRest: () => void = () => undefined;
 
   constructor({
     fetch: fetchPage = (url) => fetch(url),
@@ -191,6 +199,15 @@ export class WebViewController {
     if (needsPerson) {
       if (!this.#activation.isActive()) return;
       this.#activation.consume();
+      this.holdRequestsUntil(
+        new Promise<void>((resolve) => {
+          const timer = setTimeout(resolve, tapRest);
+          this.#endTapRest = () => {
+            clearTimeout(timer);
+            resolve();
+          };
+        }).then(() => this.#activation.consume()),
+      );
     }
     if (post) return this.#refusePost(url);
     this.holdRequestsUntil(this.followLink(url));
@@ -285,6 +302,7 @@ export class WebViewController {
     clearTimeout(this.#refreshTimer);
     // The tap that brought this page counts for nothing in it: the page's own scripts run next.
     this.#activation.consume();
+    this.#endTapRest();
     this.#frame = frame;
     this.#frameLoads = 0;
     for (const listener of [...this.#listeners]) listener();
