@@ -199,18 +199,21 @@ export class WebViewController {
     if (needsPerson) {
       if (!this.#activation.isActive()) return;
       this.#activation.consume();
-      this.holdRequestsUntil(
-        new Promise<void>((resolve) => {
-          const timer = setTimeout(resolve, tapRest);
-          this.#endTapRest = () => {
-            clearTimeout(timer);
-            resolve();
-          };
-        }).then(() => this.#activation.consume()),
-      );
+      this.holdRequestsUntil(this.#restOfTap());
     }
     if (post) return this.#refusePost(url);
     this.holdRequestsUntil(this.followLink(url));
+  }
+
+  /** Ends when the rest of a tap has passed, or a new page is shown, and uses up what it activated. */
+  #restOfTap(): Promise<void> {
+    return new Promise<void>((resolve) => {
+      const timer = setTimeout(resolve, tapRest);
+      this.#endTapRest = () => {
+        clearTimeout(timer);
+        resolve();
+      };
+    }).then(() => this.#activation.consume());
   }
 
   /** A form that posts: its data cannot be sent from here, and a request without it would be another one. */
@@ -279,11 +282,10 @@ export class WebViewController {
     const { document, refresh } = bridgedDocument(html, { token, url, appOrigin: this.#origin, scrollY: this.history.currentScrollY, zoom: this.#zoom });
     this.#show({ generation: load, url, document, token });
     // Asked once for this load, when its delay has passed, if the page is still shown then.
-    const delay = refresh && refresh.seconds * 1000;
-    if (refresh && delay !== undefined && delay <= maxTimerDelay) {
+    if (refresh && refresh.seconds * 1000 <= maxTimerDelay) {
       this.#refreshTimer = setTimeout(() => {
         if (!this.#stopped && this.#frame.generation === load) this.#request(refresh.url, false);
-      }, delay);
+      }, refresh.seconds * 1000);
     }
   }
 
