@@ -54,6 +54,25 @@ test.describe('the archive page', () => {
     await expect(topRoute(page)).toHaveAttribute('data-route', routes.dashboard);
   });
 
+  test('two browser backs at once step back twice, and the app stays', async ({ page }) => {
+    await openArchive(page);
+    await link(page, 'Chapter 1').click();
+    await expect(heading(page)).toHaveText(/^Chapter 1/);
+    await link(page, 'Next').click();
+    await expect(heading(page)).toHaveText(/^Chapter 2/);
+    const appUrl = page.url();
+    await page.evaluate(() => {
+      history.back();
+      history.back();
+    });
+    await expect(heading(page)).toHaveText(indexTitle);
+    expect(page.url()).toBe(appUrl);
+    await expect(topRoute(page)).toHaveAttribute('data-route', routes.htmlArchive);
+    // And the app's back still works from there.
+    await page.goBack();
+    await expect(topRoute(page)).toHaveAttribute('data-route', routes.dashboard);
+  });
+
   test('a page can be pinch-zoomed with two fingers', async ({ page, context }) => {
     await openArchive(page);
     const touchScreen = await context.newCDPSession(page);

@@ -133,3 +133,172 @@ test.describe('every navigation of a page goes to the link decision', () => {
     await expect.poll(() => probe<string>(page, 'launchedUrls')).toEqual(['tel:+15550100']);
   });
 });
+
+/** A script of the page that reads its own bridge token, as any script of the page can. */
+const readToken = `const token = /"token":"([^"]+)"/.exec(document.scripts[0].textContent)[1];
+const ask = (url) => parent.postMessage({ bridge: token, kind: 'navigate', url }, '*');`;
+
+/**
+ * Looks into the app's window without counting as a person's activation of it, which each of
+ * Playwright's own looks (a locator, an expectation, `evaluate`) does for a few seconds.
+ */
+async function quietly<T>(page: Page, expression: string): Promise<T> {
+  const session = await page.context().newCDPSession(page);
+  const { result } = await session.send('Runtime.evaluate', { expression, returnByValue: true, userGesture: false });
+  await session.detach();
+  return result.value as T;
+}
+
+const quietLaunches = (page: Page) => quietly<string[]>(page, 'window.__appProbe.launchedUrls ?? []');
+
+/** Waits until no activation is left in the app's window, then tells the hostile page to begin. */
+async function startAttack(page: Page): Promise<void> {
+  await expect.poll(() => quietly(page, 'navigator.userActivation.isActive'), { timeout: 10_000, intervals: [250] }).toBe(false);
+  await quietly(page, `document.querySelectorAll('iframe').forEach((frame) => frame.contentWindow.postMessage('attack', '*'))`);
+}
+
+/** A page script that runs `body` when the test says so. */
+const onAttack = (body: string) => `addEventListener('message', (event) => { if (event.data === 'attack') { ${body} } });`;
+
+/** The on-screen centre of `target` (inside the frame). */
+async function centreOf(target: ReturnType<ReturnType<typeof shownPage>['locator']>): Promise<{ x: number; y: number }> {
+  const box = (await target.boundingBox())!;
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
+
+/** Taps `target` (inside the frame) on the touch screen, as a finger would. */
+async function tap(page: Page, target: ReturnType<ReturnType<typeof shownPage>['locator']>): Promise<void> {
+  const { x, y } = await centreOf(target);
+  await page.touchscreen.tap(x, y);
+}
+
+test.describe('a page navigates only when a person taps', () => {
+  test('a script that clicks a phone link, twenty times, launches nothing; a finger on the link launches it once', async ({ page }) => {
+    await openHostileArchive(
+      page,
+      `<!doctype html><h1>Hostile page</h1><p><a id="call" href="tel:+15550100">Call</a></p>
+      <script>
+        const call = () => { for (let i = 0; i < 20; i++) document.getElementById('call').click(); };
+        ${onAttack('call(); setTimeout(call, 300);')}
+      </script>`,
+    );
+    await startAttack(page);
+    await page.waitForTimeout(600);
+    expect(await quietLaunches(page)).toEqual([]);
+    await tap(page, shownPage(page).getByRole('link', { name: 'Call' }));
+    await expect.poll(() => probe<string>(page, 'launchedUrls')).toEqual(['tel:+15550100']);
+  });
+
+  test('a thousand requests posted with the page’s own token open nothing, and the app goes on answering', async ({ page }) => {
+    await openHostileArchive(
+      page,
+      `<!doctype html><h1>Hostile page</h1><p><a href="chapter-1.htm">Chapter 1</a></p>
+      <script>${readToken}
+        ${onAttack(`for (let i = 0; i < 1000; i++) ask('corvaneV3://about');
+          for (let i = 0; i < 1000; i++) ask('tel:+15550199');`)}
+      </script>`,
+    );
+    await startAttack(page);
+    await page.waitForTimeout(500);
+    expect(await quietly(page, `[...document.querySelectorAll('[data-route]')].map((route) => route.dataset.route)`)).toEqual([
+      routes.dashboard,
+      routes.htmlArchive,
+    ]);
+    expect(await quietLaunches(page)).toEqual([]);
+    // The person's own tap is still heard at once.
+    await tap(page, shownPage(page).getByRole('link', { name: 'Chapter 1' }));
+    await expect(shownPage(page).locator('h1')).toHaveText(/^Chapter 1/, { timeout: 2000 });
+  });
+
+  test('a flood of requests takes at most one navigation from one tap of a person', async ({ page }) => {
+    await openHostileArchive(
+      page,
+      `<!doctype html><h1>Hostile page</h1><p style="height:300px">Nothing to tap here.</p>
+      <script>${readToken}
+        ${onAttack(`setInterval(() => { for (let i = 0; i < 50; i++) ask('tel:+15550199'); }, 5);`)}
+      </script>`,
+    );
+    const blank = await centreOf(shownPage(page).locator('p'));
+    await startAttack(page);
+    await page.waitForTimeout(300);
+    expect(await quietLaunches(page)).toEqual([]);
+    await page.touchscreen.tap(blank.x, blank.y);
+    await page.waitForTimeout(500);
+    expect(await quietLaunches(page)).toEqual(['tel:+15550199']);
+  });
+
+  test('the covered page of two stacked archive pages is not heard, also while the person taps the page on top', async ({ page }) => {
+    await openHostileArchive(
+      page,
+      `<!doctype html><h1>Hostile page</h1>
+      <p><a href="corvaneV3://htmlarchive_48213_3c7d51a0/chapter-2.htm" onclick="setTimeout(flood, 1000)">Open chapter 2</a></p>
+      <script>${readToken}
+        const flood = () => setInterval(() => ask('corvaneV3://about'), 5);
+      </script>`,
+    );
+    await tap(page, shownPage(page).getByRole('link', { name: 'Open chapter 2' }));
+    await expect(page.locator('[data-route]')).toHaveCount(3);
+    await expect(shownPage(page).locator('h1')).toHaveText(/^Chapter 2/);
+    await routeSettled(page);
+    await page.waitForTimeout(1000); // the covered page now asks all the time
+    for (let i = 0; i < 3; i++) {
+      await tap(page, shownPage(page).locator('h1'));
+      await page.waitForTimeout(200);
+    }
+    await expect(page.locator('[data-route]')).toHaveCount(3);
+    await expect(topRoute(page).locator('iframe')).toHaveAttribute('data-url', /chapter-2\.htm$/);
+  });
+
+  test('fifty quick taps on one app link open one page', async ({ page }) => {
+    await openHostileArchive(page, `<!doctype html><h1>Hostile page</h1><p><a href="corvaneV3://htmlarchive_48213_3c7d51a0/chapter-2.htm">Open chapter 2</a></p>`);
+    const box = (await shownPage(page).getByRole('link', { name: 'Open chapter 2' }).boundingBox())!;
+    for (let i = 0; i < 50; i++) await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    await expect(shownPage(page).locator('h1')).toHaveText(/^Chapter 2/);
+    await page.waitForTimeout(500);
+    await expect(page.locator('[data-route]')).toHaveCount(3);
+  });
+
+  test('a form that posts shows the error page; its address is never requested without its data', async ({ page }) => {
+    const requested: string[] = [];
+    page.on('request', (request) => requested.push(request.url()));
+    await openHostileArchive(
+      page,
+      `<!doctype html><h1>Hostile page</h1><form method="post" action="chapter-2.htm"><input name="q" value="nib"><button>Send by post</button></form>`,
+    );
+    await tap(page, shownPage(page).getByRole('button', { name: 'Send by post' }));
+    await expect(webView(page)).toHaveAttribute('data-url', /\/archive_load_error\.html$/);
+    expect(requested.filter((url) => url.includes('chapter-2.htm'))).toEqual([]);
+  });
+});
+
+/** The browser's back; Playwright's own would wait for the app's document to move, which here it must not. */
+const browserBack = (page: Page) => page.evaluate(() => history.back());
+
+test.describe("the browser's back", () => {
+  test('is not swallowed by history entries that the page made of its own', async ({ page }) => {
+    await openHostileArchive(
+      page,
+      `<!doctype html><h1>Hostile page</h1>
+      <button onclick="location.hash = 'place'; location.hash = 'other'">Mark a place</button>`,
+    );
+    await tap(page, shownPage(page).getByRole('button', { name: 'Mark a place' }));
+    await expect.poll(() => shownPage(page).locator('body').evaluate(() => location.hash)).toBe('#other');
+    await browserBack(page);
+    await expect(topRoute(page)).toHaveAttribute('data-route', routes.dashboard);
+  });
+
+  test('is not swallowed by the pages that an outside page opened in the frame', async ({ page }) => {
+    await page.route('https://example.com/**', (route) =>
+      route.fulfill({ contentType: 'text/html', body: '<!doctype html><h1>Outside</h1><a href="/second">Second outside page</a>' }),
+    );
+    await openHostileArchive(page, `<!doctype html><h1>Hostile page</h1><a href="https://example.com/first">Outside</a>`);
+    await tap(page, shownPage(page).getByRole('link', { name: 'Outside' }));
+    await expect(webView(page)).toHaveAttribute('data-url', 'https://example.com/first');
+    await tap(page, shownPage(page).getByRole('link', { name: 'Second outside page' }));
+    await expect.poll(() => page.frames().some((frame) => frame.url() === 'https://example.com/second')).toBe(true);
+    await page.frames().find((frame) => frame.url() === 'https://example.com/second')!.waitForLoadState('load');
+    await browserBack(page);
+    await expect(shownPage(page).locator('h1')).toHaveText('Hostile page');
+    await expect(topRoute(page)).toHaveAttribute('data-route', routes.htmlArchive);
+  });
+});

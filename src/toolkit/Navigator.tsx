@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useMemo, useRef, useState, useSyncExternalStore, type RefObject } from 'react';
+import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, useSyncExternalStore, type RefObject } from 'react';
 import { ErrorBoundary } from './ErrorBoundary';
 import type { BackGuard, NavigatorState, Route } from './navigatorState';
 
@@ -125,6 +125,12 @@ export function useRoute(): Route {
   const route = useContext(RouteContext);
   if (!route) throw new Error('This view is not inside a route.');
   return route;
+}
+
+/** Whether this view's route is on top of its navigator right now; a view outside any navigator always is. */
+export function useIsTopRoute(): () => boolean {
+  const route = useContext(RouteContext);
+  return useCallback(() => (route ? route.isCurrent : true), [route]);
 }
 
 /** Whether a page above this view's route hides it; a view outside any navigator is never covered. */

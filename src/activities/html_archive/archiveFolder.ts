@@ -8,7 +8,7 @@ const anyOrigin = 'http://assets.invalid/';
  * archive activity with `route`. The address is read as the browser will read it when it is
  * requested (".." segments, also percent-encoded or followed by "?", "#", blanks or control
  * characters, and backslashes read as "/"); a path that only the server would decode into a
- * backslash, or that does not decode at all, is refused.
+ * backslash or a step up ("..%2f" is "../" to it), or that does not decode at all, is refused.
  */
 export function isInsideArchiveFolder(route: string, url: string, base = anyOrigin): boolean {
   let target: URL;
@@ -21,5 +21,6 @@ export function isInsideArchiveFolder(route: string, url: string, base = anyOrig
   }
   const folder = new URL(assetUrl(`downloaded_assets${route}/`), base);
   if (target.origin !== folder.origin || decoded.includes('\\')) return false;
-  return target.pathname.startsWith(folder.pathname) && target.pathname !== folder.pathname;
+  if (decoded.split('/').some((segment) => segment === '.' || segment === '..')) return false;
+  return decoded.startsWith(folder.pathname) && decoded !== folder.pathname;
 }

@@ -84,6 +84,11 @@ describe('handleArchiveLink', () => {
     [`corvaneV3://${archive}/..\u0001`, 'cancel', [errorPage]],
     [`corvaneV3://${archive}/%2e%2e?page=1`, 'cancel', [errorPage]],
     [`corvaneV3://${archive}/%E0%A4%A.htm`, 'cancel', [errorPage]],
+    // An encoded slash is a slash to the server, which then steps up.
+    [`corvaneV3://${archive}/..%2f..%2findex.html`, 'cancel', [errorPage]],
+    [`corvaneV3://${archive}/..%2F..%2Findex.html`, 'cancel', [errorPage]],
+    [`corvaneV3://${archive}/%2e%2e%2f%2e%2e%2findex.html`, 'cancel', [errorPage]],
+    [`corvaneV3://${archive}/chapter-2.htm%2f..%2f..%2f..%2findex.html`, 'cancel', [errorPage]],
     // The app scheme is compared letter for letter; anything else it is not.
     ['CORVANEV3://about', 'allow', []],
     ['CorvaneV3://about', 'allow', []],

@@ -30,14 +30,16 @@ export const phoneSchemes = ['sms:', 'mailto:', 'market://', 'tel:'];
  */
 export async function handleArchiveLink(
   context: ArchiveLinkContext,
-  _controller: WebViewController | undefined,
+  controller: WebViewController | undefined,
   action: NavigationAction,
 ): Promise<NavigationDecision> {
   const url = String(action.request.url ?? '');
   if (url === '') return 'allow';
   if (appSchemes.some((scheme) => url.startsWith(scheme))) {
     try {
-      openAppLink(context, url);
+      const opening = openAppLink(context, url);
+      // Until the opening has landed, more taps on the link open nothing more.
+      if (opening) controller?.holdRequestsUntil(opening);
       return 'cancel';
     } catch (error) {
       developerLog(String(error));
@@ -47,7 +49,9 @@ export async function handleArchiveLink(
   const lower = url.toLowerCase();
   if (phoneSchemes.some((scheme) => lower.startsWith(scheme))) {
     // Not awaited: a link nothing can open fails into the crash reporter; the page stays.
-    void launchUrlOrThrow(url);
+    const launch = launchUrlOrThrow(url);
+    if (controller) controller.holdRequestsUntil(launch);
+    else void launch;
     return 'cancel';
   }
   return 'allow';
@@ -72,16 +76,32 @@ export function parseAppLink(url: string): AppLink {
   return { rest, segment, pagePath, route: `/${segment}` };
 }
 
-function openAppLink(context: ArchiveLinkContext, url: string): void {
+/** Starts opening an app link; answers what ends once it has opened, or nothing when it names no activity. */
+function openAppLink(context: ArchiveLinkContext, url: string): Promise<unknown> | undefined {
   const appConfig = context.appConfig();
   const { route, pagePath } = parseAppLink(url);
   const config = appConfig.activities.find((activity) => activity.config.route === route)?.config;
-  if (!config) return;
-  if (config instanceof HtmlArchiveConfig && pagePath !== '') {
-    void openArchivePage(context, route, pagePath, config);
-  } else {
-    openActivity(context.registry, config, context.navigator);
-  }
+  if (!config) return undefined;
+  if (config instanceof HtmlArchiveConfig && pagePath !== '') return openArchivePage(context, route, pagePath, config);
+  const opened = nextChange(context.navigator);
+  openActivity(context.registry, config, context.navigator);
+  return opened;
+}
+
+/** The longest an activity's opening holds the page's requests, should its handlers never push it. */
+const activityOpeningLimit = 3000;
+
+/** Ends at the navigator's next change (the activity's route, or whatever a handler showed first). */
+function nextChange(navigator: NavigatorState): Promise<void> {
+  return new Promise((resolve) => {
+    const done = () => {
+      unsubscribe();
+      clearTimeout(timer);
+      resolve();
+    };
+    const unsubscribe = navigator.subscribe(done);
+    const timer = setTimeout(done, activityOpeningLimit);
+  });
 }
 
 /**

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { listenForPulls } from '../pullToRefresh/listenForPulls';
 import { PullIndicator, usePullToRefresh } from '../pullToRefresh/PullIndicator';
+import { useIsTopRoute } from '../Navigator';
 import type { PullToRefreshController } from '../pullToRefresh/pullToRefreshController';
 import { readBridgeMessage } from './pageBridge';
 import { WebViewController, type WebViewCallbacks } from './webViewController';
@@ -45,7 +46,9 @@ const frameSandbox = 'allow-scripts allow-forms';
  * that start inside them, are the page's own and are not seen here.
  */
 export function WebView({ initialAsset, settings = {}, pullToRefreshController, onWebViewCreated, title, openOutsidePage, showsOwnPage, ...callbacks }: WebViewProps) {
-  const [controller] = useState(() => new WebViewController({ openOutsidePage, showsOwnPage, zoom: settings.supportZoom }));
+  // Only the page the person sees may ask for navigations: not one covered by another route.
+  const isTopRoute = useIsTopRoute();
+  const [controller] = useState(() => new WebViewController({ openOutsidePage, showsOwnPage, zoom: settings.supportZoom, mayAsk: isTopRoute }));
   const decide = settings.useShouldOverrideUrlLoading ? callbacks.shouldOverrideUrlLoading : undefined;
   const latest = useRef({ callbacks, decide });
   latest.current = { callbacks, decide };

@@ -3,6 +3,7 @@ import { bridgedDocument } from './bridgedDocument';
 import { readBridgeMessage } from './pageBridge';
 
 const token = 'token-1';
+const long = `https://x.test/${'a'.repeat(9000)}`;
 
 describe('readBridgeMessage', () => {
   it.each<[string, unknown, unknown]>([
@@ -13,7 +14,9 @@ describe('readBridgeMessage', () => {
     ['no token', { kind: 'navigate', url: 'tel:1' }, undefined],
     ['a kind the app does not know', { bridge: token, kind: 'eval', code: 'alert(1)' }, undefined],
     ['an address that is no text', { bridge: token, kind: 'navigate', url: { href: 'tel:1' } }, undefined],
-    ['an address too long to be a link', { bridge: token, kind: 'navigate', url: `https://x.test/${'a'.repeat(9000)}` }, undefined],
+    ['an address longer than any link should be, for the decision to refuse', { bridge: token, kind: 'navigate', url: long }, { kind: 'navigate', url: long }],
+    ['a form that posts', { bridge: token, kind: 'navigate', url: 'http://app.test/send', method: 'post' }, { kind: 'navigate', url: 'http://app.test/send', post: true }],
+    ['a form of another method, read as a link', { bridge: token, kind: 'navigate', url: 'http://app.test/send', method: 'put' }, { kind: 'navigate', url: 'http://app.test/send' }],
     ['a scroll position that is no number', { bridge: token, kind: 'scroll', y: Number.NaN }, undefined],
     ['a pull of an unknown phase', { bridge: token, kind: 'pull', phase: 'fling', y: 3, atTop: true }, undefined],
     ['text', 'navigate tel:1', undefined],
@@ -28,7 +31,7 @@ describe('bridgedDocument', () => {
   const parse = (html: string) => new DOMParser().parseFromString(html, 'text/html');
 
   it('puts a base with the page address and the bridge first, and keeps the doctype and the page', () => {
-    const html = bridgedDocument('<!DOCTYPE html><html><head><base href="http://elsewhere.test/"><script>first()</script></head><body><h1>Hi</h1></body></html>', options);
+    const html = bridgedDocument('<!DOCTYPE html><html><head><base href="http://elsewhere.test/"><script>first()</script></head><body><h1>Hi</h1></body></html>', options).document;
     expect(html.startsWith('<!DOCTYPE html>')).toBe(true);
     const head = parse(html).head.children;
     expect(head[0].getAttribute('href')).toBe(options.url);
@@ -37,14 +40,15 @@ describe('bridgedDocument', () => {
     expect(parse(html).body.innerHTML).toBe('<h1>Hi</h1>');
   });
 
-  it('hands a meta refresh to the bridge instead of letting the page leave by itself', () => {
-    const html = bridgedDocument('<meta http-equiv="Refresh" content="2; url=\'next.htm\'"><p>wait</p>', options);
+  it('takes a meta refresh out of the page and hands it to the web view, not to the page’s own scripts', () => {
+    const { document: html, refresh } = bridgedDocument('<meta http-equiv="Refresh" content="2; url=\'next.htm\'"><p>wait</p>', options);
     expect(parse(html).querySelector('meta[http-equiv]')).toBeNull();
-    expect(html).toContain('"refresh":{"seconds":2,"url":"http://app.test/book/next.htm"}');
+    expect(refresh).toEqual({ seconds: 2, url: 'http://app.test/book/next.htm' });
+    expect(html).not.toContain('next.htm');
   });
 
   it('lets no text of the options close the bridge script', () => {
-    const html = bridgedDocument('<p>x</p>', { ...options, url: 'http://app.test/a</script><script>alert(1)</script>.htm' });
+    const html = bridgedDocument('<p>x</p>', { ...options, url: 'http://app.test/a</script><script>alert(1)</script>.htm' }).document;
     expect(parse(html).scripts).toHaveLength(1);
   });
 });

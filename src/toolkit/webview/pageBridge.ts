@@ -10,18 +10,16 @@ export interface BridgeOptions {
   scrollY: number;
   /** Whether the page may be pinch-zoomed. */
   zoom: boolean;
-  /** A `<meta http-equiv="refresh">` of the page, asked for as a navigation once its delay has passed. */
-  refresh?: { seconds: number; url: string };
 }
 
 /** The few things a page may tell the app. Nothing else is read. */
 export type BridgeMessage =
   | { kind: 'ready' }
-  | { kind: 'navigate'; url: string }
+  /** `post`: a form that posts; only its address is known here, not its data. */
+  | { kind: 'navigate'; url: string; post?: true }
   | { kind: 'scroll'; y: number }
   | { kind: 'pull'; phase: 'start' | 'move' | 'end'; y: number; atTop: boolean };
 
-const maxUrlLength = 8192;
 const isFiniteNumber = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value);
 
 /**
@@ -36,7 +34,9 @@ export function readBridgeMessage(data: unknown, token: string): BridgeMessage |
     case 'ready':
       return { kind: 'ready' };
     case 'navigate':
-      return typeof message.url === 'string' && message.url.length <= maxUrlLength ? { kind: 'navigate', url: message.url } : undefined;
+      // However long, a link goes to the decision, which may refuse it.
+      if (typeof message.url !== 'string') return undefined;
+      return message.method === 'post' ? { kind: 'navigate', url: message.url, post: true } : { kind: 'navigate', url: message.url };
     case 'scroll':
       return isFiniteNumber(message.y) && message.y >= 0 ? { kind: 'scroll', y: message.y } : undefined;
     case 'pull':
@@ -57,8 +57,8 @@ export const bridgeScript = (options: BridgeOptions): string =>
 
 /**
  * Runs inside the page, in the frame's opaque origin: it holds no reference to the app and can only
- * post messages to it. Link taps, form submissions, `window.open` and a meta refresh become requests
- * for a decision; the page itself never leaves. `javascript:` links are left to run in the page, and
+ * post messages to it. Link taps, form submissions and `window.open` become requests for a
+ * decision, which the app grants only after a person's tap; the page itself never leaves. `javascript:` links are left to run in the page, and
  * a `#fragment` link scrolls within it. Pulls and the scroll position are reported so that the app
  * can refresh and keep the place. Kept free of outside names: it is sent as its source text.
  */
@@ -92,14 +92,18 @@ function runBridge(options: BridgeOptions): void {
     return true;
   };
 
-  const formUrl = (form: HTMLFormElement, submitter?: HTMLElement | null): string => {
-    const action = new URL(form.getAttribute('action') || options.url, document.baseURI);
-    const method = (submitter?.getAttribute('formmethod') || form.method || 'get').toLowerCase();
-    if (method === 'get') {
+  /** Asks about a form's submission: a GET with the form's fields as its query, as a browser sends it. */
+  const submit = (form: HTMLFormElement, submitter?: HTMLElement | null): void => {
+    const action = new URL(submitter?.getAttribute('formaction') || form.getAttribute('action') || options.url, document.baseURI);
+    const method = (submitter?.getAttribute('formmethod') || form.getAttribute('method') || 'get').trim().toLowerCase();
+    if (method !== 'post') {
       const fields = new FormData(form, (submitter as HTMLButtonElement | null) ?? undefined);
       action.search = new URLSearchParams([...fields].map(([key, value]) => [key, typeof value === 'string' ? value : value.name])).toString();
+      ask(action.href);
+      return;
     }
-    return action.href;
+    // Its data cannot go with it: the app refuses it rather than send another request.
+    send({ kind: 'navigate', url: action.href, method: 'post' });
   };
 
   // The page's own handlers run first (this listener sits last on the way out) and may keep the tap.
@@ -113,21 +117,23 @@ function runBridge(options: BridgeOptions): void {
   });
   window.addEventListener('submit', (event) => {
     if (event.defaultPrevented) return;
+    const form = event.target as HTMLFormElement;
+    // A dialog's form only closes its dialog.
+    if ((event.submitter?.getAttribute('formmethod') || form.getAttribute('method'))?.trim().toLowerCase() === 'dialog') return;
     event.preventDefault();
-    ask(formUrl(event.target as HTMLFormElement, event.submitter));
+    submit(form, event.submitter);
   });
   // `submit()` fires no submit event.
-  HTMLFormElement.prototype.submit = function submit(this: HTMLFormElement) {
-    ask(formUrl(this));
+  HTMLFormElement.prototype.submit = function (this: HTMLFormElement) {
+    submit(this);
   };
   window.open = (url?: string | URL) => {
     if (url !== undefined && String(url) !== '') ask(String(url));
     return null;
   };
-  if (options.refresh) {
-    const refresh = options.refresh;
-    setTimeout(() => ask(refresh.url), refresh.seconds * 1000);
-  }
+  // A move to a #fragment adds an entry to the browser's history; the message lets the app's
+  // window see that at once and keep its own back entry above it.
+  window.addEventListener('hashchange', () => send({ kind: 'history' }));
 
   let reported = -1;
   let reportTimer: ReturnType<typeof setTimeout> | undefined;

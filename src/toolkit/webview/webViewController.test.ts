@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { WebViewController, webViewErrorCodes, type NavigationDecision } from './webViewController';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -191,5 +191,126 @@ describe('WebViewController links', () => {
     answer('allow');
     await following;
     expect(controller.history.entries).toEqual([]);
+  });
+});
+
+describe('WebViewController requests of a page', () => {
+  afterEach(() => void vi.useRealTimers());
+
+  /** A person's activation that the test turns on, as a tap would; a request uses it up. */
+  function person() {
+    const activation = { active: false, isActive: () => activation.active, consume: () => void (activation.active = false) };
+    return activation;
+  }
+
+  function asking({ onTop = (): boolean => true, pages = {} as Record<string, string> } = {}) {
+    const activation = person();
+    const asked: string[] = [];
+    const errors: string[] = [];
+    const controller = new WebViewController({
+      baseUrl: base,
+      fetch: async (url) => new Response(pages[url] ?? '<p>page</p>'),
+      mayAsk: onTop,
+      activation,
+    });
+    controller.callbacks = {
+      shouldOverrideUrlLoading: async (_, action) => {
+        asked.push(action.request.url);
+        return action.request.url.startsWith('tel:') ? 'cancel' : 'allow';
+      },
+      onLoadError: (_, url, __, message) => errors.push(`${url} ${message}`),
+    };
+    const ask = (url: string, extra: { post?: true } = {}) => controller.bridgeMessage(controller.frame.generation, { kind: 'navigate', url, ...extra });
+    return { controller, activation, asked, errors, ask };
+  }
+
+  it.each<[string, (setup: ReturnType<typeof asking>) => void, string[]]>([
+    ['without a tap nothing is asked', ({ ask }) => ask('tel:+15550100'), []],
+    ['a tap lets one request through and is used up by it', ({ ask, activation }) => {
+      activation.active = true;
+      for (let i = 0; i < 20; i++) ask('tel:+15550100');
+    }, ['tel:+15550100']],
+    ['the tap that loaded the page is used up before the page runs', ({ ask, activation }) => {
+      activation.active = true;
+      ask(chapter);
+      activation.active = true; // a tap while the next page loads
+      ask('tel:+15550100');
+    }, [chapter]],
+  ])('%s', async (_, act, expected) => {
+    const setup = asking();
+    await setup.controller.loadUrl(good);
+    act(setup);
+    await settle();
+    expect(setup.asked).toEqual(expected);
+  });
+
+  it('drops requests while a decision, the opening it started or the rest of its tap lasts, then hears the next tap', async () => {
+    vi.useFakeTimers();
+    const { controller, activation, asked, ask } = asking();
+    await controller.loadUrl(good);
+    let opened: () => void = () => undefined;
+    controller.callbacks.shouldOverrideUrlLoading = async (c, action) => {
+      asked.push(action.request.url);
+      c.holdRequestsUntil(new Promise<void>((resolve) => (opened = resolve)));
+      return 'cancel';
+    };
+    const tap = async (after: number) => {
+      await vi.advanceTimersByTimeAsync(after);
+      activation.active = true;
+      ask('corvaneV3://about');
+      await vi.advanceTimersByTimeAsync(0);
+    };
+    await tap(0);
+    for (let i = 0; i < 50; i++) await tap(20); // while the page opens
+    expect(asked).toHaveLength(1);
+    opened();
+    await tap(0);
+    expect(asked).toHaveLength(2);
+    opened();
+    await tap(50); // the mouse events that follow a finger’s tap
+    expect(asked).toHaveLength(2);
+    await vi.advanceTimersByTimeAsync(50);
+    expect(activation.active).toBe(false);
+    await tap(0);
+    expect(asked).toHaveLength(3);
+  });
+
+  it('hears nothing while its view is covered, without using up the tap meant for the view on top', async () => {
+    let onTop = false;
+    const { controller, activation, asked, ask } = asking({ onTop: () => onTop });
+    await controller.loadUrl(good);
+    activation.active = true;
+    ask('corvaneV3://about');
+    await settle();
+    expect(asked).toEqual([]);
+    expect(activation.active).toBe(true);
+    onTop = true;
+    ask('corvaneV3://about');
+    await settle();
+    expect(asked).toEqual(['corvaneV3://about']);
+  });
+
+  it('refuses a form that posts with a load error, never sending it as another request', async () => {
+    const { controller, activation, asked, errors, ask } = asking();
+    await controller.loadUrl(good);
+    activation.active = true;
+    ask(`${base}send`, { post: true });
+    await settle();
+    expect(asked).toEqual([]);
+    expect(errors).toEqual([`${base}send net::ERR_METHOD_NOT_SUPPORTED`]);
+    expect(controller.history.entries).toEqual([good, `${base}send`]);
+  });
+
+  it('decides a meta refresh once per load, without a tap, and only while the page is shown', async () => {
+    vi.useFakeTimers();
+    const refreshing = '<meta http-equiv="refresh" content="1; url=tel:+15550100">';
+    const { controller, asked } = asking({ pages: { [good]: refreshing } });
+    await controller.loadUrl(good);
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(asked).toEqual(['tel:+15550100']);
+    await controller.reload();
+    await controller.loadUrl(chapter); // left before the delay passed
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(asked).toEqual(['tel:+15550100']);
   });
 });

@@ -2,6 +2,7 @@ import { decodeBody } from '../../platform/http';
 import { assetUrl } from '../../platform/assets';
 import { bridgedDocument } from './bridgedDocument';
 import type { BridgeMessage } from './pageBridge';
+import { windowActivation, type UserActivation } from './userActivation';
 import { WebViewHistory } from './webViewHistory';
 
 export type NavigationDecision = 'allow' | 'cancel';
@@ -55,7 +56,21 @@ export interface WebViewControllerOptions {
   showsOwnPage?: (url: string) => boolean;
   /** Whether the app's own pages may be pinch-zoomed. */
   zoom?: boolean;
+  /** Whether the view may be asked at all now (its page is the one the person sees). Always, without it. */
+  mayAsk?: () => boolean;
+  /** The person's activation that every navigation a page asks for needs; the app window's, without it. */
+  activation?: UserActivation;
 }
+
+/**
+ * How long the rest of a tap lasts: a finger's tap activates the window again with the mouse
+ * events that follow it, which must not let a second request of the same page through. A new
+ * page ends it: no part of the tap can have been meant for that one.
+ */
+const tapRest = 100;
+
+/** The longest delay a timer keeps; a longer meta refresh would fire at once. */
+const maxTimerDelay = 2 ** 31 - 1;
 
 /**
  * Drives one web view: loads pages into its frame and keeps its own back/forward list, so the
@@ -76,6 +91,8 @@ export class WebViewController {
   readonly #openOutsidePage: ((url: string) => Promise<void>) | undefined;
   readonly #showsOwnPage: (url: string) => boolean;
   readonly #zoom: boolean;
+  readonly #mayAsk: () => boolean;
+  readonly #activation: UserActivation;
   readonly #listeners = new Set<() => void>();
   #frame: FrameContent = { generation: 0, url: undefined };
   /** The newest load; an older one still waiting for its answer gives way to it. */
@@ -83,14 +100,28 @@ export class WebViewController {
   /** How often the current frame reported a finished load. */
   #frameLoads = 0;
   #stopped = false;
+  /** What a decision started and has not finished; while any runs, pages' requests are dropped. */
+  readonly #inFlight = new Set<Promise<unknown>>();
+  #refreshTimer: ReturnType<typeof setTimeout> | undefined;
+  #endTapRest: () => void = () => undefined;
 
-  constructor({ fetch: fetchPage = (url) => fetch(url), baseUrl = location.href, openOutsidePage, showsOwnPage = () => true, zoom = false }: WebViewControllerOptions = {}) {
+  constructor({
+    fetch: fetchPage = (url) => fetch(url),
+    baseUrl = location.href,
+    openOutsidePage,
+    showsOwnPage = () => true,
+    zoom = false,
+    mayAsk = () => true,
+    activation = windowActivation(),
+  }: WebViewControllerOptions = {}) {
     this.#fetch = fetchPage;
     this.#baseUrl = baseUrl;
     this.#origin = new URL(baseUrl).origin;
     this.#openOutsidePage = openOutsidePage;
     this.#showsOwnPage = showsOwnPage;
     this.#zoom = zoom;
+    this.#mayAsk = mayAsk;
+    this.#activation = activation;
   }
 
   get frame(): FrameContent {
@@ -131,7 +162,7 @@ export class WebViewController {
     if (this.history.go(steps)) await this.#open(this.history.current as string);
   }
 
-  /** The page asked to follow a link: ask the decision, then load the link when allowed. */
+  /** Follows a link: asks the decision, then loads the link when allowed. */
   async followLink(url: string): Promise<void> {
     const decide = this.callbacks.shouldOverrideUrlLoading;
     const decision = decide ? await decide(this, { request: { url } }) : 'allow';
@@ -140,11 +171,56 @@ export class WebViewController {
     else await this.loadUrl(url);
   }
 
+  /**
+   * Requests of pages are dropped until `work` (an opening that a decision started) has ended, so
+   * that one tap opens one thing. A failure of `work` stays its caller's, unhandled as before.
+   */
+  holdRequestsUntil(work: Promise<unknown>): void {
+    const held = work.finally(() => this.#inFlight.delete(held));
+    this.#inFlight.add(held);
+  }
+
   /** A message of the bridge in the page of `generation` (already checked as coming from it). */
   bridgeMessage(generation: number, message: BridgeMessage): void {
     if (this.#stopped || generation !== this.#frame.generation) return;
-    if (message.kind === 'navigate') void this.followLink(message.url);
-    else if (message.kind === 'scroll') this.history.currentScrollY = message.y;
+    // A page that is being replaced asks nothing more.
+    if (message.kind === 'navigate') {
+      if (generation === this.#latest) this.#request(message.url, true, message.post);
+    } else if (message.kind === 'scroll') this.history.currentScrollY = message.y;
+  }
+
+  /**
+   * A page asks to leave. Nothing that comes out of the frame is trusted: only a view the person
+   * sees may ask, one decision at a time, and only right after a person's tap, which the
+   * request then uses up. A meta refresh that the page declared needs no tap.
+   */
+  #request(url: string, needsPerson: boolean, post = false): void {
+    if (this.#inFlight.size > 0 || !this.#mayAsk()) return;
+    if (needsPerson) {
+      if (!this.#activation.isActive()) return;
+      this.#activation.consume();
+      this.holdRequestsUntil(this.#restOfTap());
+    }
+    if (post) return this.#refusePost(url);
+    this.holdRequestsUntil(this.followLink(url));
+  }
+
+  /** Ends when the rest of a tap has passed, or a new page is shown, and uses up what it activated. */
+  #restOfTap(): Promise<void> {
+    return new Promise<void>((resolve) => {
+      const timer = setTimeout(resolve, tapRest);
+      this.#endTapRest = () => {
+        clearTimeout(timer);
+        resolve();
+      };
+    }).then(() => this.#activation.consume());
+  }
+
+  /** A form that posts: its data cannot be sent from here, and a request without it would be another one. */
+  #refusePost(url: string): void {
+    const absolute = this.#resolve(url);
+    this.history.push(absolute);
+    this.#fail(++this.#latest, absolute, webViewErrorCodes.blocked, 'net::ERR_METHOD_NOT_SUPPORTED');
   }
 
   /** The frame of `generation` finished loading a document. */
@@ -164,6 +240,7 @@ export class WebViewController {
   /** The view went away: later answers and frame events are ignored. */
   stop(): void {
     this.#stopped = true;
+    clearTimeout(this.#refreshTimer);
   }
 
   #resolve(url: string): string {
@@ -202,8 +279,14 @@ export class WebViewController {
     if (this.#superseded(load)) return;
     this.callbacks.onProgressChanged?.(this, 50);
     const token = randomToken();
-    const document = bridgedDocument(html, { token, url, appOrigin: this.#origin, scrollY: this.history.currentScrollY, zoom: this.#zoom });
+    const { document, refresh } = bridgedDocument(html, { token, url, appOrigin: this.#origin, scrollY: this.history.currentScrollY, zoom: this.#zoom });
     this.#show({ generation: load, url, document, token });
+    // Asked once for this load, when its delay has passed, if the page is still shown then.
+    if (refresh && refresh.seconds * 1000 <= maxTimerDelay) {
+      this.#refreshTimer = setTimeout(() => {
+        if (!this.#stopped && this.#frame.generation === load) this.#request(refresh.url, false);
+      }, refresh.seconds * 1000);
+    }
   }
 
   #superseded(load: number): boolean {
@@ -218,6 +301,10 @@ export class WebViewController {
   }
 
   #show(frame: FrameContent): void {
+    clearTimeout(this.#refreshTimer);
+    // The tap that brought this page counts for nothing in it: the page's own scripts run next.
+    this.#activation.consume();
+    this.#endTapRest();
     this.#frame = frame;
     this.#frameLoads = 0;
     for (const listener of [...this.#listeners]) listener();
