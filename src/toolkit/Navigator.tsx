@@ -1,10 +1,12 @@
 import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, useSyncExternalStore, type RefObject } from 'react';
 import { ErrorBoundary } from './ErrorBoundary';
+import { addPostFrameCallback } from './frames';
 import type { BackGuard, NavigatorState, Route } from './navigatorState';
 
 const NavigatorContext = createContext<NavigatorState | null>(null);
 const RouteContext = createContext<Route | null>(null);
 const CoveredContext = createContext(false);
+const OpenedContext = createContext(false);
 
 const enterAnimation = 'navigator-page-enter';
 if (typeof document !== 'undefined' && !document.getElementById(enterAnimation)) {
@@ -76,20 +78,23 @@ function RouteLayer({ route, hidden, inert, opened }: { route: Route; hidden: bo
           animation: animate ? `${enterAnimation} 220ms ease-out` : undefined,
         }}
       >
-        <CoveredContext.Provider value={hidden}>
-          <ErrorBoundary>{content}</ErrorBoundary>
-        </CoveredContext.Provider>
+        <OpenedContext.Provider value={takesFocus}>
+          <CoveredContext.Provider value={hidden}>
+            <ErrorBoundary>{content}</ErrorBoundary>
+          </CoveredContext.Provider>
+        </OpenedContext.Provider>
       </div>
     </RouteContext.Provider>
   );
 }
 
-/** The navigator that shows this view. */
 const focusable = 'button:not([disabled]), [href], input:not([disabled]), select, textarea, [tabindex]:not([tabindex="-1"])';
 
 /**
  * A page pushed over another takes the focus (its heading, else its first control), which would
  * otherwise stay on the covered, inert page; when it goes, the focus goes back to what opened it.
+ * Both wait until the frame after the change is painted: a focus makes the browser lay the page
+ * out, which inside the tap's task would hold that frame back.
  */
 function useFocusFollowsPage(layer: RefObject<HTMLDivElement | null>, pushed: boolean): void {
   useEffect(() => {
@@ -104,16 +109,20 @@ function useFocusFollowsPage(layer: RefObject<HTMLDivElement | null>, pushed: bo
       return true;
     };
     // A page whose code is still loading gets the focus once its content is there.
-    const waiting = focusPage() ? undefined : new MutationObserver(() => focusPage() && waiting?.disconnect());
-    waiting?.observe(element, { childList: true, subtree: true });
+    const waiting = new MutationObserver(() => focusPage() && waiting.disconnect());
+    const cancel = addPostFrameCallback(() => {
+      if (!focusPage()) waiting.observe(element, { childList: true, subtree: true });
+    });
     return () => {
-      waiting?.disconnect();
+      cancel();
+      waiting.disconnect();
       // The page below is no longer inert once this one is gone.
-      if (opener?.isConnected) setTimeout(() => opener.focus({ preventScroll: true }), 0);
+      if (opener?.isConnected) addPostFrameCallback(() => opener.isConnected && opener.focus({ preventScroll: true }));
     };
   }, [layer, pushed]);
 }
 
+/** The navigator that shows this view. */
 export function useNavigator(): NavigatorState {
   const navigator = useContext(NavigatorContext);
   if (!navigator) throw new Error('No navigator above this view.');
@@ -135,6 +144,12 @@ export function useIsTopRoute(): () => boolean {
 
 /** Whether a page above this view's route hides it; a view outside any navigator is never covered. */
 export const useRouteCovered = (): boolean => useContext(CoveredContext);
+
+/**
+ * Whether this view's route was pushed over another once the navigator was shown (and so takes
+ * the focus): its first frame should come at once, with what is heavy to build following it.
+ */
+export const useRouteOpened = (): boolean => useContext(OpenedContext);
 
 /** Registers a back guard on this view's route for as long as the view is shown. */
 export function useBackGuard(guard: BackGuard): void {

@@ -10,7 +10,8 @@ import { SearchResultsCubit } from '../search/searchResultsCubit';
 import { SearchResultsView } from '../search/SearchResultsView';
 import { useCubitState } from '../../toolkit/hooks';
 import { Provide, ProvideCreated, useLookup, useMaybeLookup } from '../../toolkit/lookup';
-import { useNavigator } from '../../toolkit/Navigator';
+import { useBuiltAfterFirstFrame } from '../../toolkit/frames';
+import { useNavigator, useRouteOpened } from '../../toolkit/Navigator';
 import { AboutAppBarAction, AppBarIconContext, buildActionButtons } from '../appBar/actionButtons';
 import type { AppBarAction } from '../../app/appBarAction';
 import { AppBarLeading } from '../appBar/AppBarLeading';
@@ -23,7 +24,8 @@ import { useThemeRecord } from './themeRecord';
 
 /**
  * The frame of every activity screen but the dashboard: theme, background, drawer, banner slot,
- * the app bar with its actions and search, and the body, which search results fade over.
+ * the app bar with its actions and search, and the body, which search results fade over. A screen
+ * opened by a tap shows its frame in the next frame; its body is built just after that frame.
  */
 export function ActivityScaffold({ config, body }: { config: ActivityConfig; body: ReactNode }) {
   return (
@@ -45,6 +47,7 @@ function ActivityColumn({ config, body }: { config: ActivityConfig; body: ReactN
   const appConfig = useMaybeLookup(AppConfig);
   const results = useLookup(SearchResultsCubit);
   const state = useCubitState(results);
+  const bodyBuilt = useBuiltAfterFirstFrame(useRouteOpened());
   return (
     <>
       <ActivityAppBar
@@ -54,7 +57,7 @@ function ActivityColumn({ config, body }: { config: ActivityConfig; body: ReactN
         title={config.showTitle ? config.title : undefined}
         onSearch={(text) => void results.search(text, { appConfig })}
       />
-      <CrossFade showSecond={state.kind !== 'SearchIdle'} first={body} second={<SearchResultsView />} />
+      <CrossFade showSecond={state.kind !== 'SearchIdle'} first={bodyBuilt && body} second={bodyBuilt && <SearchResultsView />} />
     </>
   );
 }
