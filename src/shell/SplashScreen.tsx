@@ -54,6 +54,7 @@ export function SplashScreen({
     });
     void showSystemBars([]);
     state.startSplash();
+    performance.mark('splash-timer-started'); // read by the speed benchmark
     return () => {
       void showSystemBars(['top', 'bottom']);
       state.dispose();

@@ -62,6 +62,7 @@ try {
   stops.push(await serveFolder(join(out, 'baselines'), ports.baselines));
   for (const app of apps) stops.push(await serveFolder(app.dist, app.port));
 
+  const standinsOrigin = `http://127.0.0.1:${ports.standins}`;
   const baselineUrl = (page) => `http://127.0.0.1:${ports.baselines}/${page}/`;
   const targets = [
     { name: 'blank HTML', measure: (browser) => measureBaseline(browser, baselineUrl('blank-html')) },
@@ -82,7 +83,7 @@ try {
       const order = round % 2 ? rotated.toReversed() : rotated;
       for (const target of order) {
         const url = target.app && `http://127.0.0.1:${target.app.port}/`;
-        result[target.name] = target.app ? await measureApp(browser, url) : await target.measure(browser);
+        result[target.name] = target.app ? await measureApp(browser, url, standinsOrigin) : await target.measure(browser);
       }
       if (round < flingRounds) {
         for (const target of order.filter((t) => t.app)) {

@@ -1,6 +1,7 @@
 // What the benchmark does in one fresh page: the steps a person takes, each timed inside the page
 // from the tap's own event to the first frame rendered with the result.
 import { installPageProbe } from './pageProbe.mjs';
+import { idleWaiting, longestTask, mainThreadTasks, startTrace } from './trace.mjs';
 
 export const routes = {
   dashboard: '/dashboard_48213_9b0e4f12',
@@ -8,17 +9,32 @@ export const routes = {
   videoPlaylist: '/youtube_48213_e84b2f6d',
 };
 
-/** A phone: 360 x 640, touch, its CPU four times slower than this machine's. */
-export async function openPage(browser, url) {
+/**
+ * A phone: 360 x 640, touch, its CPU four times slower than this machine's. The preview's
+ * interstitial is switched off (it never loads), so that nothing stands between the splash and
+ * the dashboard. With `trace`, the browser records the visit's main-thread tasks from before it
+ * starts.
+ */
+export async function openPage(browser, url, { trace = false } = {}) {
   const context = await browser.newContext({ viewport: { width: 360, height: 640 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
   await context.addInitScript(installPageProbe, { routes });
   // As after the first run: the one-time EU notice is not shown.
-  await context.addInitScript(() => localStorage.setItem('CapacitorStorage.launchNoticeShown', 'true'));
+  await context.addInitScript(() => {
+    localStorage.setItem('CapacitorStorage.launchNoticeShown', 'true');
+    localStorage.setItem('previewAds', JSON.stringify({ failLoads: ['interstitial'] }));
+  });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  const tracing = trace ? await startTrace(browser, page) : undefined;
   await page.goto(url);
-  return { context, page, cdp };
+  return { context, page, cdp, tracing };
+}
+
+/** Ends the trace of `openPage`: the main thread's tasks by the page's clock. */
+async function tasksOf(page, tracing) {
+  const markAt = await page.evaluate(() => window.__bench.clockMark());
+  return mainThreadTasks(await tracing.stop(), markAt);
 }
 
 const value = (handle) => handle.jsonValue();
@@ -60,9 +76,8 @@ async function frameContentAfter(page, since) {
 const pause = (page) => page.waitForTimeout(700);
 
 /**
- * Closes the preview's test interstitial that the splash's exit shows (builds without ads show
- * none), and answers when the dashboard's tiles were drawn. Splash to tiles is measured only
- * where no interstitial came between.
+ * Answers when the dashboard's tiles were drawn after the splash. Should an interstitial come
+ * between all the same (a build that ignores the switch), it is closed and the time is not taken.
  */
 async function tilesAfterSplash(page) {
   const ad = page.getByRole('dialog', { name: 'Test interstitial ad' });
@@ -77,45 +92,73 @@ async function tilesAfterSplash(page) {
   return first;
 }
 
-/** A blank baseline page: its first contentful paint. */
+/** A blank baseline page: its first contentful paint (traced as the app is, so that both pay alike). */
 export async function measureBaseline(browser, url) {
-  const { context, page } = await openPage(browser, url);
+  const { context, page, tracing } = await openPage(browser, url, { trace: true });
   try {
-    return { firstPaint: await firstContentfulPaint(page) };
+    const firstPaint = await firstContentfulPaint(page);
+    await tasksOf(page, tracing);
+    return { firstPaint };
   } finally {
     await context.close();
   }
 }
 
-/** Start-up, the drawer, the archive and back, the video list: one load of the app. */
-export async function measureApp(browser, url) {
-  const { context, page } = await openPage(browser, url);
+/**
+ * Start-up, the drawer, the archive and back, the video list: one load of the app. Each measure
+ * has a window on the page's clock; `tasks[measure]` is the longest main-thread task in it.
+ * `standins` is the stand-ins' origin: the time the video list only waits for their replies is
+ * not counted.
+ */
+export async function measureApp(browser, url, standins) {
+  const { context, page, tracing } = await openPage(browser, url, { trace: true });
   try {
+    const windows = {};
+    const result = {};
     const tiles = await tilesAfterSplash(page);
-    const timers = await page.evaluate(() => window.__bench.timers);
-    const splashFired = timers.filter((t) => t.at <= tiles.at).at(-1)?.at ?? NaN;
-    const result = { firstPaint: await firstContentfulPaint(page), splashToTiles: tiles.afterAd ? NaN : tiles.at - splashFired };
+    const start = await page.evaluate(() => ({
+      origin: performance.timeOrigin,
+      timers: window.__bench.timers,
+      mark: performance.getEntriesByName('splash-timer-started')[0]?.startTime,
+    }));
+    // The splash's timer is the one that fired last before the tiles; builds without the app's
+    // mark take its start from when that timer was set.
+    const splashTimer = start.timers.filter((t) => t.at <= tiles.at).at(-1);
+    const timerStarted = start.mark !== undefined ? start.origin + start.mark : splashTimer?.setAt ?? NaN;
+    windows.splashStarted = [start.origin, timerStarted];
+    if (!tiles.afterAd) windows.splashToTiles = [splashTimer?.at ?? NaN, tiles.at];
+    result.firstPaint = await firstContentfulPaint(page);
     await pause(page);
 
-    let tappedAt = await tap(page, topRoute(page).getByRole('button', { name: 'Open navigation menu' }), ['drawer']);
-    result.drawer = (await drawnAt(page, 'drawer')) - tappedAt;
+    let tappedAt = await tap(page, topRoute(page).getByRole('button', { name: 'Open navigation menu' }), ['drawerFrame', 'drawer']);
+    windows.drawerFrame = [tappedAt, await drawnAt(page, 'drawerFrame')];
+    windows.drawer = [tappedAt, await drawnAt(page, 'drawer')];
     await pause(page);
     await page.mouse.click(350, 320);
     await page.waitForFunction(() => !window.__bench.drawerShown(), null, { timeout });
     await pause(page);
 
     tappedAt = await tap(page, topRoute(page).getByRole('button', { name: /Complete Textbook/ }), ['archiveFrame']);
-    result.archiveFrame = (await drawnAt(page, 'archiveFrame')) - tappedAt;
-    result.archiveContent = (await frameContentAfter(page, tappedAt)) - tappedAt;
+    windows.archiveFrame = [tappedAt, await drawnAt(page, 'archiveFrame')];
+    windows.archiveContent = [tappedAt, await frameContentAfter(page, tappedAt)];
     await pause(page);
 
     tappedAt = await tap(page, topRoute(page).getByRole('button', { name: 'Back' }), ['dashboard']);
-    result.back = (await drawnAt(page, 'dashboard')) - tappedAt;
+    windows.back = [tappedAt, await drawnAt(page, 'dashboard')];
     await pause(page);
 
-    tappedAt = await tap(page, topRoute(page).getByRole('button', { name: /Quill & Ink Workshop/ }), ['videoFrame', 'videoCards']);
-    result.videoFrame = (await drawnAt(page, 'videoFrame')) - tappedAt;
-    result.videoCards = (await drawnAt(page, 'videoCards')) - tappedAt;
+    tappedAt = await tap(page, topRoute(page).getByRole('button', { name: /Quill & Ink Workshop/ }), ['videoFrame', 'videoThumbnails']);
+    windows.videoFrame = [tappedAt, await drawnAt(page, 'videoFrame')];
+    windows.videoThumbnails = [tappedAt, await drawnAt(page, 'videoThumbnails')];
+    const requests = await page.evaluate(([origin, since]) => window.__bench.requestsTo(origin, since), [standins, tappedAt]);
+
+    const tasks = await tasksOf(page, tracing);
+    result.tasks = {};
+    for (const [name, window] of Object.entries(windows)) {
+      result[name] = window[1] - window[0];
+      result.tasks[name] = longestTask(tasks, window);
+    }
+    result.videoThumbnails -= idleWaiting(requests, tasks, windows.videoThumbnails);
     return result;
   } finally {
     await context.close();

@@ -6,18 +6,31 @@ export function installPageProbe({ routes }) {
   const now = () => performance.timeOrigin + performance.now();
   const bench = { taps: [], timers: [], drawn: {}, frameTimes: [], recording: false };
   window.__bench = bench;
+  // The journeys' requests are read back from the resource timings: keep them all.
+  performance.setResourceTimingBufferSize(100_000);
 
   addEventListener('pointerdown', (event) => bench.taps.push(performance.timeOrigin + event.timeStamp), true);
 
-  // Long one-shot timers (the splash's): when each fired.
+  // Long one-shot timers (the splash's): when each was set and when it fired.
   const setTimeoutOf = window.setTimeout.bind(window);
   window.setTimeout = (handler, delay, ...args) => {
     if (typeof handler !== 'function' || !(delay >= 1000)) return setTimeoutOf(handler, delay, ...args);
+    const setAt = now();
     return setTimeoutOf((...a) => {
-      bench.timers.push({ delay, at: now() });
+      bench.timers.push({ delay, setAt, at: now() });
       handler(...a);
     }, delay, ...args);
   };
+
+  /** A user-timing mark that the trace records too: answers its time, so that trace times map to the page's. */
+  bench.clockMark = () => performance.timeOrigin + performance.mark('bench-clock').startTime;
+
+  /** The requests to `origin` that started after `since`: [start, end] each, by the page's clock. */
+  bench.requestsTo = (origin, since) =>
+    performance
+      .getEntriesByType('resource')
+      .filter((entry) => entry.name.startsWith(origin) && performance.timeOrigin + entry.startTime >= since)
+      .map((entry) => [performance.timeOrigin + entry.startTime, performance.timeOrigin + entry.responseEnd]);
 
   // A message posted in a frame's animation callback arrives once that frame is rendered.
   const afterFrame = new MessageChannel();
@@ -44,7 +57,16 @@ export function installPageProbe({ routes }) {
     archiveFrame: () => visible(shownRoute(routes.htmlArchive)?.querySelector('header')),
     videoFrame: () => visible(shownRoute(routes.videoPlaylist)?.querySelector('header')),
     videoCards: () => visible(shownRoute(routes.videoPlaylist)?.querySelector('[role="listitem"]')),
+    videoThumbnails: () => {
+      const image = shownRoute(routes.videoPlaylist)?.querySelector('[role="listitem"] img');
+      return visible(image) && image.complete && image.naturalWidth > 0;
+    },
     dashboard: () => !document.querySelector(`[data-route="${routes.htmlArchive}"]`) && visible(shownRoute(routes.dashboard)),
+    // The drawer's first frame: shown, even where its slide has not brought it on screen yet.
+    drawerFrame: () => {
+      const drawer = document.querySelector('[role="dialog"][aria-label="Navigation menu"]');
+      return drawer !== null && drawer.getBoundingClientRect().width > 0 && getComputedStyle(drawer).visibility === 'visible';
+    },
     drawer: () => visible(document.querySelector('[role="dialog"][aria-label="Navigation menu"]')),
     pageContent: () => location.href !== 'about:blank' && document.body?.childElementCount > 0 && visible(document.body),
   };

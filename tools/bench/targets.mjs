@@ -7,13 +7,33 @@ import { gzipSync } from 'node:zlib';
 
 const viteOf = (tree) => join(tree, 'node_modules/vite/bin/vite.js');
 
-/** Builds a tree's app with the test settings (the stand-ins on `standinsPort`) into `outDir`. */
+/**
+ * Builds a tree's app with its test settings into `outDir`, every loopback address in them (the
+ * stand-ins) moved to `standinsPort`. The moved settings go in as environment variables, which
+ * Vite puts above its .env files: a tree whose settings name a port of their own, rather than
+ * STANDINS_PORT, reaches the benchmark's stand-ins too.
+ */
 export function buildApp(tree, outDir, standinsPort) {
   execFileSync(process.execPath, [viteOf(tree), 'build', '--mode', 'e2e', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'], {
     cwd: tree,
     stdio: 'inherit',
-    env: { ...process.env, STANDINS_PORT: String(standinsPort) },
+    env: { ...process.env, ...standinSettings(tree, 'e2e', standinsPort), STANDINS_PORT: String(standinsPort) },
   });
+}
+
+const loopback = /\b(127\.0\.0\.1|localhost):(\$\{STANDINS_PORT(?::-\d+)?\}|\$STANDINS_PORT\b|\d+)/g;
+
+/** The `VITE_` settings of a tree's `mode` files that name a loopback address, on `port`. */
+export function standinSettings(tree, mode, port) {
+  const settings = {};
+  for (const file of ['.env', `.env.${mode}`, '.env.local', `.env.${mode}.local`].map((name) => join(tree, name))) {
+    if (!existsSync(file)) continue;
+    for (const [, key, value] of readFileSync(file, 'utf8').matchAll(/^\s*(VITE_\w+)\s*=\s*(.*?)\s*$/gm)) {
+      if (value.match(loopback)) settings[key] = value.replace(/^(['"])(.*)\1$/, '$2').replace(loopback, `$1:${port}`);
+      else delete settings[key];
+    }
+  }
+  return settings;
 }
 
 /** Builds the blank HTML and blank React pages with this tree's Vite into `outDir`. */
