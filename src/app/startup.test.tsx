@@ -22,6 +22,9 @@ vi.mock('../shell/RootAppView', () => ({
     return null;
   },
 }));
+vi.mock('../monetisation/monetisationShellServices', () => ({
+  monetisationShellServices: { bannerSlot: () => null, afterFrameBuild: () => {}, appStarted: () => {} },
+}));
 vi.mock('../reporting/externalAnalytics', () => ({
   logAnalyticsEvent: () => {},
   setUpExternalAnalytics: () => calls.order.push('v3-app-launch'),

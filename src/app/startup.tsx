@@ -1,6 +1,5 @@
 import { createRoot } from 'react-dom/client';
 import { adsStartup } from '../monetisation/adsStartup';
-import { monetisationShellServices } from '../monetisation/monetisationShellServices';
 import { requestPreferenceStore } from '../platform/preferences';
 import { CrashReporter } from '../reporting/crashReporter';
 import { crashReportOptions, crashReportScope } from '../reporting/crashReportSetup';
@@ -8,17 +7,25 @@ import { setUpExternalAnalytics } from '../reporting/externalAnalytics';
 import { initializeFirebaseApp } from '../platform/firebaseApp';
 import { addFirebaseAnalyticsHandler, logFirebaseInitFailure } from '../reporting/firebaseAnalytics';
 import { NavigationHandlerRegistry } from '../shell/navigationHandlerRegistry';
-import { RootAppView } from '../shell/RootAppView';
 import { ShellServicesContext } from '../shell/shellServices';
 import { setDebugPrintHook } from '../toolkit/logs';
 import { AppConfig } from './appConfig';
 import { appFields } from './generated/appFields';
 import { settings } from './generated/settings';
 
+/**
+ * The root view's code (the screens' frame, MUI and its styles, the rate prompt and the EU notice).
+ * It loads beside the crash reporter's and the ads' start-up, which the first frame waits for in
+ * any case, so that the first chunk holds only the start-up itself.
+ */
+const loadRootView = () => Promise.all([import('../shell/RootAppView'), import('../monetisation/monetisationShellServices')]);
+let rootView: ReturnType<typeof loadRootView> | undefined;
+
 /** Builds `AppConfig` from the generated and built-in values and starts the app inside the guarded zone. */
 export function main(): void {
   // Loading starts now, so that later readers find the preferences cached.
   void requestPreferenceStore();
+  rootView = loadRootView();
   const config = new AppConfig(appFields());
   runGuardedApp(config);
 }
@@ -73,14 +80,19 @@ export function startApp(config: AppConfig): void {
     .then(() => addFirebaseAnalyticsHandler(NavigationHandlerRegistry.instance))
     .catch(logFirebaseInitFailure);
   const report = (error: unknown, info: { componentStack?: string }) => void reportUncaughtError(error, info.componentStack);
-  createRoot(document.getElementById('root') as HTMLElement, {
-    onUncaughtError: report,
-    onCaughtError: report,
-    onRecoverableError: report,
-  }).render(
-    <ShellServicesContext.Provider value={monetisationShellServices}>
-      <RootAppView config={config} />
-    </ShellServicesContext.Provider>,
+  (rootView ??= loadRootView()).then(
+    ([{ RootAppView }, { monetisationShellServices }]) => {
+      createRoot(document.getElementById('root') as HTMLElement, {
+        onUncaughtError: report,
+        onCaughtError: report,
+        onRecoverableError: report,
+      }).render(
+        <ShellServicesContext.Provider value={monetisationShellServices}>
+          <RootAppView config={config} />
+        </ShellServicesContext.Provider>,
+      );
+      setUpExternalAnalytics(config);
+    },
+    (error: unknown) => void reportUncaughtError(error, stackOf(error)),
   );
-  setUpExternalAnalytics(config);
 }
