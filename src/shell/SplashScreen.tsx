@@ -17,6 +17,16 @@ import { SplashScreenState, spinnerAlignment, type SplashClock, type SplashDelay
 const strokeWidth = 4;
 const thicknessFor = (size: number) => (strokeWidth * 44) / size;
 
+/** Runs `work` once the page is idle (at the latest after a second); answers a cancel. */
+function whenIdle(work: () => void): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const id = requestIdleCallback(work, { timeout: 1000 });
+    return () => cancelIdleCallback(id);
+  }
+  const id = setTimeout(work, 200);
+  return () => clearTimeout(id);
+}
+
 const windowSize = () => ({ width: window.innerWidth, height: window.innerHeight });
 
 /**
@@ -61,11 +71,16 @@ export function SplashScreen({
     };
   }, [splash, homeConfig, navigator, clock, delays]);
 
-  // The screens' code and the icon fonts load while the splash shows, so the first screen does not wait for them.
+  // The screens' code and the icon fonts load while the splash shows, so that no screen waits for
+  // them later: the home screen's at once, since the splash's end waits for it; the rest once the
+  // page is idle, so that they take nothing from the splash's own start.
   useEffect(() => {
-    for (const activity of appConfig.activities) activity.preloadScreen();
-    preloadIconFonts();
-  }, [appConfig]);
+    appConfig.activities.find((activity) => activity.config.route === homeConfig.route)?.preloadScreen();
+    return whenIdle(() => {
+      for (const activity of appConfig.activities) activity.preloadScreen();
+      preloadIconFonts();
+    });
+  }, [appConfig, homeConfig]);
 
   const alignment = spinnerAlignment(screen, splash);
   // A box at alignment (ax, ay) has the point at the same relative place inside it on that spot.

@@ -91,7 +91,7 @@ describe('splash timer', () => {
 describe('SplashScreen', () => {
   afterEach(() => vi.useRealTimers());
 
-  it('hides the system bars, preloads the screens, then replaces itself with the home activity', async () => {
+  it('hides the system bars, preloads the home screen, then the others, then replaces itself with the home activity', async () => {
     vi.useFakeTimers();
     const config = testAppConfig();
     const preloads = config.activities.map((activity) => vi.spyOn(activity, 'preloadScreen').mockImplementation(() => {}));
@@ -99,8 +99,13 @@ describe('SplashScreen', () => {
     const { navigator, unmount } = renderScreen(() => <SplashScreen splash={splash()} homeConfig={home} delays={new SingleSubscriptionStream()} />, { config, alone: true, route: '/splash' });
     expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeInTheDocument();
     expect(document.documentElement.dataset.systemBars).toBe('none');
+    // The home screen's code at once, the others' once the page is idle.
+    const isHome = config.activities.map((activity) => activity.config.route === home.route);
+    expect(isHome).toContain(true);
+    expect(preloads.map((preload) => preload.mock.calls.length > 0)).toEqual(isHome);
+    await act(async () => void (await vi.advanceTimersByTimeAsync(1000)));
     for (const preload of preloads) expect(preload).toHaveBeenCalled();
-    await act(async () => void (await vi.advanceTimersByTimeAsync(5000)));
+    await act(async () => void (await vi.advanceTimersByTimeAsync(4000)));
     expect(routeNames(navigator)).toEqual([home.route]);
     expect(document.documentElement.dataset.systemBars).toBe('bottom top');
     unmount();
