@@ -3,7 +3,7 @@ import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
 import SwipeableDrawer from '@mui/material/SwipeableDrawer';
 import { ThemeProvider } from '../../toolkit/ThemeProvider';
-import { startTransition, useEffect, useState, type ReactNode } from 'react';
+import { startTransition, useEffect, useRef, useState, type ReactNode } from 'react';
 import type { ActivityConfig } from '../../app/activityConfig';
 import { css } from '../../toolkit/colors';
 import { addPostFrameCallback } from '../../toolkit/frames';
@@ -47,6 +47,18 @@ export function AppDrawer({
   useEffect(() => {
     if (!menuBuilt) addPostFrameCallback(() => startTransition(() => setMenuBuilt(true)));
   }, [menuBuilt]);
+  // Focus moves into the drawer once its first frame is painted: focusing it in the tap's own task
+  // would lay out the whole screen there, before anything of the drawer shows.
+  const root = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    if (!open) return;
+    let current = true;
+    addPostFrameCallback(() => {
+      const panel = root.current?.querySelector<HTMLElement>('[role="dialog"]');
+      if (current && panel && !panel.contains(document.activeElement)) panel.focus({ preventScroll: true });
+    });
+    return () => void (current = false);
+  }, [open]);
   return (
     <ThemeProvider theme={toMuiTheme(theme.record)}>
       <SwipeableDrawer
@@ -54,7 +66,8 @@ export function AppDrawer({
         open={open}
         onOpen={onOpen}
         onClose={onClose}
-        ModalProps={{ container }}
+        ref={root}
+        ModalProps={{ container, disableAutoFocus: true }}
         slotProps={{
           paper: {
             role: 'dialog',
