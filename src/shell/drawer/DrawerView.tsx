@@ -3,7 +3,7 @@ import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
 import SwipeableDrawer from '@mui/material/SwipeableDrawer';
 import { ThemeProvider } from '../../toolkit/ThemeProvider';
-import { startTransition, useEffect, useRef, useState, type ReactNode } from 'react';
+import { startTransition, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import type { ActivityConfig } from '../../app/activityConfig';
 import { css } from '../../toolkit/colors';
 import { addPostFrameCallback } from '../../toolkit/frames';
@@ -47,6 +47,8 @@ export function AppDrawer({
   useEffect(() => {
     if (!menuBuilt) addPostFrameCallback(() => startTransition(() => setMenuBuilt(true)));
   }, [menuBuilt]);
+  // The same element while the menu stays: opening and closing do not build the entries again.
+  const menu = useMemo(() => <DrawerMenuView drawer={drawer} theme={theme} />, [drawer, theme]);
   // Focus moves into the drawer once its first frame is painted: focusing it in the tap's own task
   // would lay out the whole screen there, before anything of the drawer shows.
   const root = useRef<HTMLDivElement>(null);
@@ -67,7 +69,9 @@ export function AppDrawer({
         onOpen={onOpen}
         onClose={onClose}
         ref={root}
-        ModalProps={{ container, disableAutoFocus: true }}
+        // The screen never scrolls as a whole (its lists scroll inside it), so there is no scroll
+        // to lock, and the lock's measuring would lay the screen out inside the tap's task.
+        ModalProps={{ container, disableAutoFocus: true, disableScrollLock: true }}
         slotProps={{
           paper: {
             role: 'dialog',
@@ -76,7 +80,7 @@ export function AppDrawer({
           },
         }}
       >
-        {menuBuilt && <DrawerMenuView drawer={drawer} theme={theme} />}
+        {menuBuilt && menu}
       </SwipeableDrawer>
     </ThemeProvider>
   );
