@@ -1,5 +1,5 @@
 import CircularProgress from '@mui/material/CircularProgress';
-import { useEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useState } from 'react';
 import type { ActivityConfig } from '../app/activityConfig';
 import { AppConfig, type SplashConfig } from '../app/appConfig';
 import { randomBetween } from '../app/randomBetween';
@@ -55,7 +55,8 @@ export function SplashScreen({
     return () => window.removeEventListener('resize', update);
   }, []);
 
-  useEffect(() => {
+  // The splash's time starts with the frame that first shows it, not after that frame's paint.
+  useLayoutEffect(() => {
     const state = new SplashScreenState({
       initialDelayMs: randomBetween(splash.minDelay, splash.maxDelay),
       delays,
