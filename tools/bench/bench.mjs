@@ -1,13 +1,15 @@
 // The speed benchmark: the app beside a blank HTML page and a blank React 19 page, all built and
 // served in this run and loaded interleaved, round after round, in Chromium with its CPU slowed
 // four times at 360 x 640. Other work on the machine slows every page of a round alike, so the
-// ratios and the side-by-side columns are what to read, not a figure on its own.
+// ratios and the side-by-side columns are what to read, not a figure on its own. Every page is
+// traced, and beside each journey stands its longest main-thread task.
 //
 //   npm run bench -- [--before=<git ref>] [--rounds=7] [--fling-rounds=3] [--port=4191]
 //
 // --before builds the app of that ref (a branch or commit) from a temporary copy of its files and
-// measures it beside this tree's, in the same rounds. The benchmark uses four ports from --port
-// (or BENCH_PORT): the stand-ins, the baselines, this app, the app of --before.
+// measures it beside this tree's, in the same rounds; both builds reach this run's stand-ins. The
+// benchmark uses four ports from --port (or BENCH_PORT): the stand-ins, the baselines, this app,
+// the app of --before.
 import { execFileSync, spawn } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
