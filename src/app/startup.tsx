@@ -18,7 +18,12 @@ import { settings } from './generated/settings';
  * It loads beside the crash reporter's and the ads' start-up, which the first frame waits for in
  * any case, so that the first chunk holds only the start-up itself.
  */
-const loadRootView = () => Promise.all([import('../shell/RootAppView'), import('../monetisation/monetisationShellServices')]);
+function loadRootView() {
+  const loading = Promise.all([import('../shell/RootAppView'), import('../monetisation/monetisationShellServices')]);
+  // A failed load is reported once, when the app starts and finds the code missing.
+  loading.catch(() => {});
+  return loading;
+}
 let rootView: ReturnType<typeof loadRootView> | undefined;
 
 /** Builds `AppConfig` from the generated and built-in values and starts the app inside the guarded zone. */
