@@ -6,6 +6,12 @@ const calls = vi.hoisted(() => ({
   breadcrumbs: [] as string[],
   captured: [] as unknown[],
 }));
+const rootViewModule = vi.hoisted(() => () => ({
+  RootAppView: () => {
+    calls.order.push('root view built');
+    return null;
+  },
+}));
 
 vi.mock('../monetisation/ads/startup/adsStartup', () => ({ adsStartup: calls.adsStartup }));
 vi.mock('../platform/crashReports', () => ({
@@ -16,11 +22,9 @@ vi.mock('../platform/crashReports', () => ({
     addBreadcrumb: ({ message }: { message: string }) => calls.breadcrumbs.push(message),
   }),
 }));
-vi.mock('../shell/RootAppView', () => ({
-  RootAppView: () => {
-    calls.order.push('root view built');
-    return null;
-  },
+vi.mock('../shell/RootAppView', rootViewModule);
+vi.mock('../monetisation/monetisationShellServices', () => ({
+  monetisationShellServices: { bannerSlot: () => null, afterFrameBuild: () => {}, appStarted: () => {} },
 }));
 vi.mock('../reporting/externalAnalytics', () => ({
   logAnalyticsEvent: () => {},
@@ -80,6 +84,22 @@ describe('start-up', () => {
     startup.main();
     await vi.waitFor(() => expect(calls.order).toContain('root view built'));
     expect(calls.captured).toEqual([failure]);
+  });
+
+  it('reports root view code that did not load, and starts nothing more', async () => {
+    vi.doMock('../shell/RootAppView', () => {
+      throw new Error('The root view did not load');
+    });
+    try {
+      const { startup } = await boot();
+      startup.main();
+      await vi.waitFor(() => expect(calls.captured).toHaveLength(1));
+      // The test runner wraps what the module threw.
+      expect(String((calls.captured[0] as Error).cause)).toContain('The root view did not load');
+      expect(calls.order).toEqual([]);
+    } finally {
+      vi.doMock('../shell/RootAppView', rootViewModule);
+    }
   });
 
   it('logs a failed Firebase start and adds no handler', async () => {

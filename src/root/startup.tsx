@@ -1,6 +1,5 @@
 import { createRoot } from 'react-dom/client';
 import { adsStartup } from '../monetisation/ads/startup/adsStartup';
-import { monetisationShellServices } from '../monetisation/monetisationShellServices';
 import { requestPreferenceStore } from '../platform/preferences';
 import { CrashReporter } from '../reporting/crashReporter';
 import { crashReportOptions, crashReportScope } from '../reporting/crashReportSetup';
@@ -8,18 +7,31 @@ import { setUpExternalAnalytics } from '../reporting/externalAnalytics';
 import { initializeFirebaseApp } from '../platform/firebaseApp';
 import { addFirebaseAnalyticsHandler, logFirebaseInitFailure } from '../reporting/firebaseAnalytics';
 import { NavigationHandlerRegistry } from '../shell/navigation/navigationHandlerRegistry';
-import { RootAppView } from '../shell/RootAppView';
-import { RouteTableScreens } from './routeTable';
 import { ShellServicesContext } from '../shell/shellServices';
 import { setDebugPrintHook } from '../toolkit/logs';
+import { RouteTableScreens } from './routeTable';
 import { AppConfig } from '../app/appConfig';
 import { appFields } from '../app/generated/appFields';
 import { settings } from '../app/generated/settings';
+
+/**
+ * The root view's code (the screens' frame, MUI and its styles, the rate prompt and the EU notice).
+ * It loads beside the crash reporter's and the ads' start-up, which the first frame waits for in
+ * any case, so that the first chunk holds only the start-up itself.
+ */
+function loadRootView() {
+  const loading = Promise.all([import('../shell/RootAppView'), import('../monetisation/monetisationShellServices')]);
+  // A failed load is reported once, when the app starts and finds the code missing.
+  loading.catch(() => {});
+  return loading;
+}
+let rootView: ReturnType<typeof loadRootView> | undefined;
 
 /** Builds `AppConfig` from the generated and built-in values and starts the app inside the guarded zone. */
 export function main(): void {
   // Loading starts now, so that later readers find the preferences cached.
   void requestPreferenceStore();
+  rootView = loadRootView();
   const config = new AppConfig(appFields());
   runGuardedApp(config);
 }
@@ -74,14 +86,19 @@ export function startApp(config: AppConfig): void {
     .then(() => addFirebaseAnalyticsHandler(NavigationHandlerRegistry.instance))
     .catch(logFirebaseInitFailure);
   const report = (error: unknown, info: { componentStack?: string }) => void reportUncaughtError(error, info.componentStack);
-  createRoot(document.getElementById('root') as HTMLElement, {
-    onUncaughtError: report,
-    onCaughtError: report,
-    onRecoverableError: report,
-  }).render(
-    <ShellServicesContext.Provider value={monetisationShellServices}>
-      <RootAppView config={config} screens={new RouteTableScreens()} />
-    </ShellServicesContext.Provider>,
+  (rootView ??= loadRootView()).then(
+    ([{ RootAppView }, { monetisationShellServices }]) => {
+      createRoot(document.getElementById('root') as HTMLElement, {
+        onUncaughtError: report,
+        onCaughtError: report,
+        onRecoverableError: report,
+      }).render(
+        <ShellServicesContext.Provider value={monetisationShellServices}>
+          <RootAppView config={config} screens={new RouteTableScreens()} />
+        </ShellServicesContext.Provider>,
+      );
+      setUpExternalAnalytics(config);
+    },
+    (error: unknown) => void reportUncaughtError(error, stackOf(error)),
   );
-  setUpExternalAnalytics(config);
 }

@@ -9,7 +9,7 @@ import { Provide, ProvideCreated, useLookup } from '../toolkit/lookup';
 import { Navigator } from '../toolkit/Navigator';
 import { NavigatorState, type RouteBuilder } from '../toolkit/navigatorState';
 import { SnackBarHost, SnackBarMessenger } from '../toolkit/snackBar';
-import { toMuiTheme } from '../toolkit/theme';
+import { toMuiTheme } from '../toolkit/muiTheme';
 import { dismissBootSplash } from './splash/bootSplash';
 import { NavigationHandlerRegistry } from './navigation/navigationHandlerRegistry';
 import { OrientationObserver, PlayerStatusCubit, RouteTrackingObserver } from './navigation/routeObservers';

@@ -1,5 +1,3 @@
-import { createTheme, type Theme } from '@mui/material/styles';
-import type { TypographyVariantsOptions } from '@mui/material/styles';
 import { css, withOpacity, type Argb } from './colors';
 
 /** A colour scheme; members in their declaration order. */
@@ -73,7 +71,7 @@ export interface ThemeRecord {
 }
 
 /** The 2018 Material type scale, by position. */
-const typeScale2018: readonly Required<Pick<TextStyle, 'fontSize' | 'fontWeight' | 'letterSpacing'>>[] = [
+export const typeScale2018: readonly Required<Pick<TextStyle, 'fontSize' | 'fontWeight' | 'letterSpacing'>>[] = [
   { fontSize: 96, fontWeight: 300, letterSpacing: -1.5 },
   { fontSize: 60, fontWeight: 300, letterSpacing: -0.5 },
   { fontSize: 48, fontWeight: 400, letterSpacing: 0 },
@@ -90,7 +88,7 @@ const typeScale2018: readonly Required<Pick<TextStyle, 'fontSize' | 'fontWeight'
 ];
 
 /** MUI's typography variants, in the order of the thirteen positions. */
-const textStyleVariants = [
+export const textStyleVariants = [
   'h1', 'h2', 'h3', 'h4', 'h5', 'h6', 'subtitle1', 'subtitle2', 'body1', 'body2', 'button', 'caption', 'overline',
 ] as const;
 
@@ -129,45 +127,4 @@ export function textStyleCss(style: TextStyle | undefined) {
   };
 }
 
-const fontStack = (family: string) => `"${family}", "Roboto", "Helvetica", "Arial", sans-serif`;
-
-const muiThemes = new WeakMap<ThemeRecord, Theme>();
-
-/** The MUI theme of a theme record, made once per record. */
-export function toMuiTheme(record: ThemeRecord): Theme {
-  let theme = muiThemes.get(record);
-  if (theme) return theme;
-  const scheme = record.colorScheme;
-  const typography: TypographyVariantsOptions = { fontFamily: fontStack('Roboto') };
-  textStyleVariants.forEach((variant, i) => {
-    typography[variant] = { ...textStyleCss(typeScale2018[i]), ...textStyleCss(record.textTheme[i]) };
-  });
-  // Labels show as written: the app's own upper-case labels are written in capitals.
-  typography.button = { ...typography.button, textTransform: 'none' };
-  typography.overline = { ...typography.overline, textTransform: 'none' };
-  const appBarColor = record.appBarTheme.color ?? record.primaryColor;
-  theme = createTheme({
-    palette: {
-      mode: scheme.brightness,
-      primary: { main: css(scheme.primary), dark: css(scheme.primaryVariant), contrastText: css(scheme.onPrimary) },
-      secondary: { main: css(scheme.secondary), dark: css(scheme.secondaryVariant), contrastText: css(scheme.onSecondary) },
-      error: { main: css(record.errorColor), contrastText: css(scheme.onError) },
-      background: { default: css(record.scaffoldBackgroundColor), paper: css(record.canvasColor) },
-      divider: css(record.dividerColor),
-      text: { primary: css(scheme.onBackground) },
-    },
-    typography,
-    components: {
-      MuiAppBar: {
-        styleOverrides: {
-          root: {
-            backgroundColor: css(appBarColor),
-            color: css(record.appBarTheme.iconTheme?.color ?? scheme.onPrimary),
-          },
-        },
-      },
-    },
-  });
-  muiThemes.set(record, theme);
-  return theme;
-}
+export const fontStack = (family: string) => `"${family}", "Roboto", "Helvetica", "Arial", sans-serif`;

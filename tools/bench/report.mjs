@@ -67,7 +67,7 @@ const rows = [
   ['tap menu -> drawer\'s first frame', 'drawerFrame', ms, '<= 50 ms'],
   ['tap menu -> drawer on screen', 'drawer', ms, '<= 120 ms'],
   ['longest main-thread task in any journey (the rows above from splash to drawer)', 'longestTask', ms, '<= 50 ms'],
-  ['first chunk: entry script and its preloads (gzip)', 'js', kb, '<= 95 KB'],
+  ['first chunk: entry script and what it imports (gzip)', 'js', kb, '<= 95 KB'],
   ['render-blocking CSS (gzip)', 'css', kb, ''],
   ['fling through 1,000 videos: p95 frame time', 'flingP95', ms, '<= 17 ms'],
   ['fling: frames over 17 ms (one or more dropped)', 'flingDropped', share, ''],

@@ -2,7 +2,7 @@
 // the baseline pages; and weighs what each page needs before its first paint.
 import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, symlinkSync } from 'node:fs';
-import { join } from 'node:path';
+import { dirname, join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 const viteOf = (tree) => join(tree, 'node_modules/vite/bin/vite.js');
@@ -59,20 +59,29 @@ export function checkOutRef(repo, ref, dir) {
 const gzipSize = (text) => gzipSync(text).length;
 
 /**
- * What a built page loads before it can paint: its entry script with the modules preloaded beside
- * it, and its style sheets; inline scripts and styles included. Sizes in bytes, gzip.
+ * What a built page loads before it can paint: its entry script with the modules it imports
+ * statically (which Vite preloads beside it), and its style sheets; inline scripts and styles
+ * included. A preload of a chunk that the page imports only later (the crash client's) is not part
+ * of the first chunk. Sizes in bytes, gzip.
  */
 export function firstPaintWeight(dist, page = 'index.html') {
   const html = readFileSync(join(dist, page), 'utf8');
-  const file = (href) => readFileSync(join(dist, href.replace(/^(\.\.\/)+|^\.?\//, '')));
-  let js = 0;
+  const path = (href) => join(dist, href.replace(/^(\.\.\/)+|^\.?\//, ''));
+  const scripts = new Set();
+  const addWithImports = (file) => {
+    if (scripts.has(file)) return;
+    scripts.add(file);
+    for (const [, from, bare] of readFileSync(file, 'utf8').matchAll(/\bfrom\s*["']([^"']+\.js)["']|\bimport\s*["']([^"']+\.js)["']/g)) {
+      addWithImports(join(dirname(file), from ?? bare));
+    }
+  };
   let css = 0;
   for (const [tag] of html.matchAll(/<(?:script|link)\b[^>]*>/g)) {
     const attr = (name) => new RegExp(`\\b${name}="([^"]*)"`).exec(tag)?.[1];
-    if (tag.startsWith('<script') && attr('src')) js += gzipSize(file(attr('src')));
-    else if (attr('rel') === 'modulepreload') js += gzipSize(file(attr('href')));
-    else if (attr('rel') === 'stylesheet') css += gzipSize(file(attr('href')));
+    if (tag.startsWith('<script') && attr('src')) addWithImports(path(attr('src')));
+    else if (attr('rel') === 'stylesheet') css += gzipSize(readFileSync(path(attr('href'))));
   }
+  let js = [...scripts].reduce((sum, file) => sum + gzipSize(readFileSync(file)), 0);
   for (const [, body] of html.matchAll(/<script\b[^>]*>([^]*?)<\/script>/g)) if (body.trim()) js += gzipSize(body);
   for (const [, body] of html.matchAll(/<style\b[^>]*>([^]*?)<\/style>/g)) css += gzipSize(body);
   return { js, css };

@@ -40,6 +40,7 @@
       record.current = this;
       // Show the stand-in's own page instead of the video site's.
       iframe.src = `${here}/embed/${encodeURIComponent(first)}`;
+      this._shown = first;
       this._timer = setInterval(() => this._tick(), tickMs);
       setTimeout(() => {
         this._fire('onReady', {});
@@ -96,9 +97,13 @@
       this._metadata = false;
       const id = this._playlist[index];
       // The player changes videos inside its page; the app's history gets no entry for it.
-      const embedPage = `${here}/embed/${encodeURIComponent(id)}`;
-      if (this._iframe.contentWindow) this._iframe.contentWindow.location.replace(embedPage);
-      else this._iframe.src = embedPage;
+      // The page of the video already shown is not loaded again: a second load would cut the first short.
+      if (id !== this._shown) {
+        this._shown = id;
+        const embedPage = `${here}/embed/${encodeURIComponent(id)}`;
+        if (this._iframe.contentWindow) this._iframe.contentWindow.location.replace(embedPage);
+        else this._iframe.src = embedPage;
+      }
       this._setState(State.UNSTARTED);
       this._error = record.errors[id];
       if (this._error !== undefined) {

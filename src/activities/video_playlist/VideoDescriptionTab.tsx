@@ -2,10 +2,11 @@ import CircularProgress from '@mui/material/CircularProgress';
 import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
+import type { ReactNode } from 'react';
 import { useCubitState } from '../../toolkit/hooks';
 import { Glyph, iconGlyph } from '../../toolkit/Glyph';
 import { useLookup } from '../../toolkit/lookup';
-import { VideoDetailsCubit, VideoDetailsError, VideoDetailsLoaded } from './videoDetailsCubit';
+import { VideoDetailsCubit } from './videoDetailsCubit';
 import { VideoPlayerCubit, type PlayerViewState } from './videoPlayerCubit';
 
 const changedTitleOrVideo = (a: PlayerViewState, b: PlayerViewState) => a.title !== b.title || a.videoId !== b.videoId;
@@ -37,22 +38,29 @@ export function VideoDescriptionTab({ title, channelTitle }: { title: string | u
 function VideoDetailsPart() {
   const details = useCubitState(useLookup(VideoDetailsCubit));
   const theme = useTheme();
-  if (details instanceof VideoDetailsLoaded) {
-    return (
-      <Typography variant="body2" style={{ margin: '0 16px 8px', whiteSpace: 'pre-wrap' }} data-testid="video-description">
-        {details.description}
-      </Typography>
-    );
+  switch (details.kind) {
+    case 'VideoDetailsLoaded':
+      return (
+        <Typography variant="body2" style={{ margin: '0 16px 8px', whiteSpace: 'pre-wrap' }} data-testid="video-description">
+          {details.description}
+        </Typography>
+      );
+    case 'VideoDetailsError':
+      return (
+        <Centered>
+          <span role="img" aria-label="The description could not be loaded" style={{ color: theme.palette.error.main, display: 'inline-flex' }}>
+            <Glyph icon={iconGlyph(0xe238, 'MaterialIcons')} size={30} />
+          </span>
+        </Centered>
+      );
+    case 'VideoDetailsLoading':
+      return (
+        <Centered>
+          <CircularProgress thickness={(4 * 44) / 40} aria-label="Loading the description" />
+        </Centered>
+      );
   }
-  return (
-    <div style={{ display: 'flex', justifyContent: 'center', marginTop: 32 }}>
-      {details instanceof VideoDetailsError ? (
-        <span role="img" aria-label="The description could not be loaded" style={{ color: theme.palette.error.main, display: 'inline-flex' }}>
-          <Glyph icon={iconGlyph(0xe238, 'MaterialIcons')} size={30} />
-        </span>
-      ) : (
-        <CircularProgress thickness={(4 * 44) / 40} aria-label="Loading the description" />
-      )}
-    </div>
-  );
 }
+
+/** Centred, 32 below the label. */
+const Centered = ({ children }: { children: ReactNode }) => <div style={{ display: 'flex', justifyContent: 'center', marginTop: 32 }}>{children}</div>;

@@ -29,7 +29,7 @@ export const VideoGalleryCard = memo(function VideoGalleryCard({
 }: {
   config: VideoPlaylistConfig;
   /** The gallery's one list, changed in place: `video` tells whether the card shows something new. */
-  videos: VideoItem[];
+  videos: readonly VideoItem[];
   index: number;
   video: VideoItem;
 }) {

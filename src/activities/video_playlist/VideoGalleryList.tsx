@@ -8,16 +8,7 @@ import { useLookup } from '../../toolkit/lookup';
 import { PullToRefresh } from '../../toolkit/pullToRefresh/PullToRefresh';
 import { ScrollController } from '../../toolkit/scrollController';
 import { SnackBarMessenger } from '../../toolkit/snackBar';
-import {
-  GalleryConnectionRestored,
-  GalleryCubit,
-  GalleryError,
-  GalleryListState,
-  GalleryLoadingMore,
-  GalleryLoadMoreError,
-  GalleryRefreshing,
-  type GalleryState,
-} from './galleryCubit';
+import { GalleryCubit, type GalleryState } from './galleryCubit';
 import { directionOf, reachedEndOfList } from './galleryLayout';
 import { cardHeight, VideoGalleryCard } from './VideoGalleryCard';
 import { GalleryErrorView } from './GalleryErrorView';
@@ -46,30 +37,36 @@ interface GalleryContext {
 }
 
 export function buildGalleryBody(state: GalleryState, context: GalleryContext & { config: VideoPlaylistConfig }) {
-  if (state instanceof GalleryError) {
-    return <GalleryErrorView title={state.title} message={state.message} onRetry={() => void context.cubit.loadVideos()} />;
+  switch (state.kind) {
+    case 'GalleryInitial':
+    case 'GalleryLoading':
+      return <CenteredSpinner />;
+    case 'GalleryError':
+      return <GalleryErrorView title={state.title} message={state.message} onRetry={() => void context.cubit.loadVideos()} />;
+    default:
+      return <GalleryListView {...context} videos={state.videos} loadingMore={state.kind === 'GalleryLoadingMore'} />;
   }
-  if (state instanceof GalleryListState) {
-    return <GalleryListView {...context} videos={state.videos} loadingMore={state instanceof GalleryLoadingMore} />;
-  }
-  return <CenteredSpinner />;
 }
 
 export function onGalleryStateChanged(
   state: GalleryState,
   { cubit, messenger, scrollController, scrollRef }: GalleryContext & { messenger: SnackBarMessenger },
 ): void {
-  if (state instanceof GalleryRefreshing) {
-    scrollController.offset = 0;
-    if (scrollRef.current) scrollRef.current.scrollTop = 0;
-  } else if (state instanceof GalleryLoadMoreError) {
-    void messenger.show({ message: state.message, durationMs: 4000 });
-  } else if (state instanceof GalleryConnectionRestored) {
-    void messenger.show({
-      message: 'Network connection restored',
-      durationMs: 20000,
-      action: { label: 'REFRESH', onPress: () => void cubit.refreshVideos() },
-    });
+  switch (state.kind) {
+    case 'GalleryRefreshing':
+      scrollController.offset = 0;
+      if (scrollRef.current) scrollRef.current.scrollTop = 0;
+      break;
+    case 'GalleryLoadMoreError':
+      void messenger.show({ message: state.message, durationMs: 4000 });
+      break;
+    case 'GalleryConnectionRestored':
+      void messenger.show({
+        message: 'Network connection restored',
+        durationMs: 20000,
+        action: { label: 'REFRESH', onPress: () => void cubit.refreshVideos() },
+      });
+      break;
   }
 }
 
@@ -89,7 +86,7 @@ function GalleryListView({
   scrollRef,
   videos,
   loadingMore,
-}: GalleryContext & { config: VideoPlaylistConfig; videos: VideoItem[]; loadingMore: boolean }) {
+}: GalleryContext & { config: VideoPlaylistConfig; videos: readonly VideoItem[]; loadingMore: boolean }) {
   const count = videos.length + (loadingMore ? 1 : 0);
   const virtualizer = useVirtualizer({
     count,

@@ -12,13 +12,13 @@ import { css, type Argb } from '../../toolkit/colors';
 import { useCubitListener } from '../../toolkit/hooks';
 import { ProvideCreated, useLookup } from '../../toolkit/lookup';
 import type { ThemeRecord } from '../../toolkit/theme';
-import { ItemScrollController } from './itemScrollController';
+import type { ItemScrollController } from './itemScrollController';
 import { PlaybackSpeedMenu, PlayPauseControl, PreviousNextButtons, SeekBackButton, SeekForwardButton } from './playerControls';
 import { ProgressRow } from './ProgressRow';
 import { DataApiMetadataClient, VideoDetailsCubit } from './videoDetailsCubit';
 import { VideoDescriptionTab } from './VideoDescriptionTab';
 import { VideoPlayerCubit } from './videoPlayerCubit';
-import { playlistRowHeight, VideoPlaylistTab } from './VideoPlaylistTab';
+import { VideoPlaylistTab } from './VideoPlaylistTab';
 import type { VideoItem } from './videoSearch';
 
 /** The player's start settings: the tapped video, with the whole list as its playlist. */
@@ -35,7 +35,7 @@ const minTabViewHeight = 160;
 const controlColor = (theme: ThemeRecord): Argb => theme.colorScheme.primaryContainer ?? theme.colorScheme.primary;
 
 /** Plays the gallery's videos, starting with the tapped one. */
-export default function VideoPlayerPage({ config, videos: galleryVideos, initialIndex }: { config: VideoPlaylistConfig; videos: VideoItem[]; initialIndex: number }) {
+export default function VideoPlayerPage({ config, videos: galleryVideos, initialIndex }: { config: VideoPlaylistConfig; videos: readonly VideoItem[]; initialIndex: number }) {
   // The list as it was at the tap: the gallery empties and refills its own list in place on a refresh.
   const [videos] = useState(() => [...galleryVideos]);
   const [playerController] = useState(() => initPlayer(videos, initialIndex));
@@ -89,7 +89,7 @@ function PlayerLayout({
   playerController,
 }: {
   config: VideoPlaylistConfig;
-  videos: VideoItem[];
+  videos: readonly VideoItem[];
   initialIndex: number;
   playerController: PlayerController;
 }) {
@@ -97,7 +97,7 @@ function PlayerLayout({
   const details = useLookup(VideoDetailsCubit);
   const appTheme = useLookup(AppConfig).theme;
   const [tab, setTab] = useState(0);
-  const [itemScrollController] = useState(() => new ItemScrollController(playlistRowHeight));
+  const itemScrollController = useRef<ItemScrollController>(null);
   const tapped = videos[initialIndex];
   // The description of the tapped video loads at once, not only once the player reports it: a
   // player that never comes (its script failed) must not keep the description away.

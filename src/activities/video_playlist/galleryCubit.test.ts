@@ -3,18 +3,7 @@ import { videoPlaylistConfig } from '../../app/generated/values';
 import { NetworkError } from '../../platform/http';
 import type { ConnectivityResult } from '../../platform/network';
 import { currentDebugPrintHook, setDebugPrintHook } from '../../toolkit/logs';
-import {
-  GalleryConnectionRestored,
-  GalleryCubit,
-  GalleryError,
-  GalleryLoaded,
-  GalleryLoading,
-  GalleryLoadMoreError,
-  GalleryRefreshError,
-  GalleryRefreshing,
-  type GalleryServices,
-  type GalleryState,
-} from './galleryCubit';
+import { GalleryCubit, type GalleryListState, type GalleryServices, type GalleryState } from './galleryCubit';
 import { VideoItem, VideoPage, VideoPageFormatError, type VideoSearchRequest } from './videoSearch';
 
 const pageSize = 3;
@@ -81,7 +70,7 @@ async function loaded(first = new VideoPage(videos(0, pageSize), 'T1')) {
   return g;
 }
 
-const kinds = (states: GalleryState[]) => states.map((s) => s.constructor.name);
+const kinds = (states: GalleryState[]) => states.map((s) => s.kind);
 
 const originalDebugPrint = currentDebugPrintHook();
 beforeEach(() => setDebugPrintHook(() => undefined));
@@ -91,13 +80,13 @@ describe('GalleryCubit', () => {
   it('loads the first page with the configured key, query and page size', async () => {
     const g = start();
     const done = g.cubit.loadVideos();
-    expect(g.states).toEqual([new GalleryLoading()]);
+    expect(g.states).toEqual([{ kind: 'GalleryLoading' }]);
     expect(g.calls[0].pageToken).toBeUndefined();
     expect(g.calls[0].request).toMatchObject({ apiKey: videoPlaylistConfig().apiKey, query: 'quill pen calligraphy', maxResults: pageSize });
     await answer(g.calls, new VideoPage(videos(0, 3), 'T1'));
     await done;
     expect(kinds(g.states)).toEqual(['GalleryLoading', 'GalleryLoaded']);
-    expect((g.states[1] as GalleryLoaded).videos).toBe(g.cubit.videos);
+    expect((g.states[1] as GalleryListState).videos).toBe(g.cubit.videos);
     expect(g.cubit.videos.map((v) => v.videoId)).toEqual(['v0', 'v1', 'v2']);
     expect([g.cubit.nextPageToken, g.cubit.lastPageCount]).toEqual(['T1', 3]);
   });
@@ -105,8 +94,8 @@ describe('GalleryCubit', () => {
   it('empties the shown list as soon as a refresh starts, and a failed refresh leaves it empty', async () => {
     const g = await loaded();
     const refreshing = g.cubit.refreshVideos();
-    expect(g.states[0]).toBeInstanceOf(GalleryRefreshing);
-    expect((g.states[0] as GalleryRefreshing).videos).toBe(g.cubit.videos);
+    expect(g.states[0].kind).toBe('GalleryRefreshing');
+    expect((g.states[0] as GalleryListState).videos).toBe(g.cubit.videos);
     expect(g.cubit.videos).toEqual([]);
     await answer(g.calls, new VideoPage(videos(10, 2), undefined));
     await refreshing;
@@ -116,7 +105,7 @@ describe('GalleryCubit', () => {
     const failing = g.cubit.refreshVideos();
     await answer(g.calls, new VideoPageFormatError('no items'));
     await failing;
-    expect(g.states.at(-1)).toEqual(new GalleryRefreshError(g.cubit.videos, 'Error', 'There was an error while trying to display videos.'));
+    expect(g.states.at(-1)).toEqual({ kind: 'GalleryRefreshError', videos: g.cubit.videos, title: 'Error', message: 'There was an error while trying to display videos.' });
     expect(g.cubit.videos).toEqual([]);
   });
 
@@ -146,7 +135,7 @@ describe('GalleryCubit', () => {
     const more = g.cubit.loadMoreVideos();
     await answer(g.calls, new VideoPageFormatError('The reply has no "items" list.'));
     await more;
-    expect(g.states.at(-1)).toEqual(new GalleryLoadMoreError(g.cubit.videos, 'Error', 'There was an error while trying to display videos.'));
+    expect(g.states.at(-1)).toEqual({ kind: 'GalleryLoadMoreError', videos: g.cubit.videos, title: 'Error', message: 'There was an error while trying to display videos.' });
     expect(g.cubit.videos).toHaveLength(3);
     void g.cubit.loadMoreVideos();
     expect(g.calls.at(-1)!.pageToken).toBe('T1');
@@ -167,8 +156,8 @@ describe('GalleryCubit', () => {
     const run = g.cubit[operation]();
     await answer(g.calls, failure === 'network' ? new NetworkError('GET https://api/search failed: Failed to fetch') : new SyntaxError('Unexpected token <'));
     await run;
-    const last = g.states.at(-1) as GalleryError;
-    expect(last.constructor.name).toBe(state);
+    const last = g.states.at(-1) as GalleryState & { title: string; message: string };
+    expect(last.kind).toBe(state);
     expect([last.title, last.message]).toEqual(
       failure === 'network'
         ? ['Network error', 'Failed to download videos. Is the device online?']
@@ -190,12 +179,12 @@ describe('GalleryCubit', () => {
     g.probe.mockRejectedValueOnce(new NetworkError('probe failed')).mockResolvedValueOnce(false);
     await g.change('wifi'); // the probe gets no reply: keep watching
     await g.change('mobile'); // a reply that proves nothing: keep watching
-    expect(g.states.at(-1)).toBeInstanceOf(GalleryError);
+    expect(g.states.at(-1)?.kind).toBe('GalleryError');
     expect(g.active()).toBe(1);
 
     await g.change('wifi');
-    const restored = g.states.at(-1) as GalleryConnectionRestored;
-    expect(restored).toBeInstanceOf(GalleryConnectionRestored);
+    const restored = g.states.at(-1) as GalleryListState;
+    expect(restored.kind).toBe('GalleryConnectionRestored');
     expect(restored.videos).toEqual([]);
     expect(restored.videos).not.toBe(g.cubit.videos); // a failed first load carries no list of its own
     expect(g.active()).toBe(0);

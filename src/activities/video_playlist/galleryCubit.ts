@@ -8,75 +8,48 @@ import {
   type ConnectivityResult,
   type ReachabilityProbe,
 } from '../../platform/network';
-import type { ValueObject } from '../../toolkit/equality';
+import { dataEquals } from '../../toolkit/equality';
 import { debugPrint } from '../../toolkit/logs';
 import { Cubit } from '../../toolkit/stateHolder';
 import type { Subscription } from '../../toolkit/stream';
 import { searchVideos, VideoSearchRequest, type VideoItem, type VideoPage } from './videoSearch';
 
-export abstract class GalleryState implements ValueObject {
-  abstract props(): readonly unknown[];
+/** Just created. */
+export interface GalleryInitial {
+  readonly kind: 'GalleryInitial';
 }
 
-export class GalleryInitial extends GalleryState {
-  props() {
-    return [];
-  }
+/** The first load (or a retry) is running. */
+export interface GalleryLoading {
+  readonly kind: 'GalleryLoading';
 }
 
-export class GalleryLoading extends GalleryState {
-  props() {
-    return [];
-  }
+/** The first load (or a retry) failed. */
+export interface GalleryError {
+  readonly kind: 'GalleryError';
+  readonly title: string;
+  readonly message: string;
 }
 
 /** A state that shows the list. Every such state carries the holder's one list object. */
-export abstract class GalleryListState extends GalleryState {
-  constructor(readonly videos: VideoItem[]) {
-    super();
-  }
-  props(): readonly unknown[] {
-    return [this.videos];
-  }
-}
-
-export class GalleryLoaded extends GalleryListState {}
-export class GalleryRefreshing extends GalleryListState {}
-export class GalleryLoadingMore extends GalleryListState {}
-export class GalleryMoreLoaded extends GalleryListState {}
-export class GalleryConnectionRestored extends GalleryListState {}
-
-export class GalleryError extends GalleryState {
-  constructor(
-    readonly title: string,
-    readonly message: string | undefined,
-  ) {
-    super();
-  }
-  props() {
-    return [this.title, this.message];
-  }
+export interface GalleryListShown {
+  readonly kind: 'GalleryLoaded' | 'GalleryRefreshing' | 'GalleryLoadingMore' | 'GalleryMoreLoaded' | 'GalleryConnectionRestored';
+  readonly videos: readonly VideoItem[];
 }
 
 /** A failure shown over the list, which stays. */
-abstract class GalleryListError extends GalleryListState {
-  constructor(
-    videos: VideoItem[],
-    readonly title: string,
-    readonly message: string,
-  ) {
-    super(videos);
-  }
-  override props() {
-    return [this.videos, this.title, this.message];
-  }
+export interface GalleryListError {
+  readonly kind: 'GalleryRefreshError' | 'GalleryLoadMoreError';
+  readonly videos: readonly VideoItem[];
+  readonly title: string;
+  readonly message: string;
 }
 
-export class GalleryRefreshError extends GalleryListError {}
-export class GalleryLoadMoreError extends GalleryListError {}
+export type GalleryListState = GalleryListShown | GalleryListError;
+export type GalleryState = GalleryInitial | GalleryLoading | GalleryError | GalleryListState;
 
 /** The list a state carries; a new empty list for the states that carry none. */
-export const videosOfState = (state: GalleryState): VideoItem[] => (state instanceof GalleryListState ? state.videos : []);
+export const videosOfState = (state: GalleryState): readonly VideoItem[] => ('videos' in state ? state.videos : []);
 
 export const networkErrorTexts = { title: 'Network error', message: 'Failed to download videos. Is the device online?' } as const;
 export const otherErrorTexts = { title: 'Error', message: 'There was an error while trying to display videos.' } as const;
@@ -120,39 +93,26 @@ export class GalleryCubit extends Cubit<GalleryState> {
     readonly pageSize: number,
     services: GalleryServices = defaultGalleryServices(),
   ) {
-    super(new GalleryInitial());
+    // States compare by value: a state equal to the current one is not emitted again.
+    super({ kind: 'GalleryInitial' }, dataEquals);
     this.#services = services;
   }
 
   async loadVideos(): Promise<void> {
-    this.emit(new GalleryLoading());
+    this.emit({ kind: 'GalleryLoading' });
     try {
       await this.fetchFirstPage(this.pageSize);
     } catch (error) {
-      if (error instanceof SupersededLoad) return;
-      if (isNetworkError(error)) {
-        this.emit(new GalleryError(networkErrorTexts.title, networkErrorTexts.message));
-        this.watchConnectivity();
-      } else {
-        debugPrint(errorText(error));
-        this.emit(new GalleryError(otherErrorTexts.title, otherErrorTexts.message));
-      }
+      if (!(error instanceof SupersededLoad)) this.#fail('GalleryError', error);
     }
   }
 
   async refreshVideos(): Promise<void> {
-    this.emit(new GalleryRefreshing(this.videos));
+    this.emit({ kind: 'GalleryRefreshing', videos: this.videos });
     try {
       await this.fetchFirstPage(this.pageSize);
     } catch (error) {
-      if (error instanceof SupersededLoad) return;
-      if (isNetworkError(error)) {
-        this.emit(new GalleryRefreshError(this.videos, networkErrorTexts.title, networkErrorTexts.message));
-        this.watchConnectivity();
-      } else {
-        debugPrint(errorText(error));
-        this.emit(new GalleryRefreshError(this.videos, otherErrorTexts.title, otherErrorTexts.message));
-      }
+      if (!(error instanceof SupersededLoad)) this.#fail('GalleryRefreshError', error);
     }
   }
 
@@ -176,7 +136,7 @@ export class GalleryCubit extends Cubit<GalleryState> {
     this.nextPageToken = page.nextPageToken;
     this.videos.push(...page.items);
     this.lastPageCount = page.items.length;
-    this.emit(new GalleryLoaded(this.videos));
+    this.emit({ kind: 'GalleryLoaded', videos: this.videos });
   }
 
   async loadMoreVideos(): Promise<void> {
@@ -184,7 +144,7 @@ export class GalleryCubit extends Cubit<GalleryState> {
     if (this.#loadingMore || this.#firstPageLoads > 0) return;
     this.#loadingMore = true;
     const generation = this.#generation;
-    this.emit(new GalleryLoadingMore(this.videos));
+    this.emit({ kind: 'GalleryLoadingMore', videos: this.videos });
     try {
       const page = await this.#services.searchVideos(this.#request(this.pageSize), this.nextPageToken);
       // A first page loaded meanwhile emptied the list: this page belongs to the old one.
@@ -192,16 +152,9 @@ export class GalleryCubit extends Cubit<GalleryState> {
       this.nextPageToken = page.nextPageToken;
       this.videos.push(...page.items);
       this.lastPageCount = page.items.length;
-      this.emit(new GalleryMoreLoaded(this.videos));
+      this.emit({ kind: 'GalleryMoreLoaded', videos: this.videos });
     } catch (error) {
-      if (generation !== this.#generation) return;
-      if (isNetworkError(error)) {
-        this.emit(new GalleryLoadMoreError(this.videos, networkErrorTexts.title, networkErrorTexts.message));
-        this.watchConnectivity();
-      } else {
-        debugPrint(errorText(error));
-        this.emit(new GalleryLoadMoreError(this.videos, otherErrorTexts.title, otherErrorTexts.message));
-      }
+      if (generation === this.#generation) this.#fail('GalleryLoadMoreError', error);
     } finally {
       this.#loadingMore = false;
     }
@@ -225,13 +178,25 @@ export class GalleryCubit extends Cubit<GalleryState> {
       throw error;
     }
     if (!reachable) return;
-    this.emit(new GalleryConnectionRestored(videosOfState(this.state)));
+    this.emit({ kind: 'GalleryConnectionRestored', videos: videosOfState(this.state) });
     this.connectivitySubscription?.cancel();
   }
 
   override close(): void {
     this.connectivitySubscription?.cancel();
     super.close();
+  }
+
+  /**
+   * Shows a failure in the error state of `kind`: the network texts, and a watch for the network
+   * to come back, after a network failure; the other texts, with the failure debug-printed, after any other.
+   */
+  #fail(kind: (GalleryError | GalleryListError)['kind'], error: unknown): void {
+    const network = isNetworkError(error);
+    if (!network) debugPrint(errorText(error));
+    const texts = network ? networkErrorTexts : otherErrorTexts;
+    this.emit(kind === 'GalleryError' ? { kind, ...texts } : { kind, videos: this.videos, ...texts });
+    if (network) this.watchConnectivity();
   }
 
   #request(pageSize: number): VideoSearchRequest {

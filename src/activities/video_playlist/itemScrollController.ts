@@ -18,34 +18,22 @@ export function cubicCurve(x1: number, y1: number, x2: number, y2: number): (t: 
 
 export const easeCurve = cubicCurve(0.25, 0.1, 0.25, 1.0);
 
-/** Scrolls a list to an item's index, its top at the list's top edge. */
-export class ItemScrollController {
-  element: HTMLElement | null = null;
-  /** Where the item at an index begins; rows of `estimatedExtent` until the list measures its own. */
-  offsetOf: (index: number) => number;
-  #frame = 0;
+/** What an index-scrolling list offers its owner, through a ref. */
+export interface ItemScrollController {
+  /** Scrolls over `durationMs` along `curve` until the item at `index` has its top at the list's top edge. */
+  scrollTo(index: number, durationMs: number, curve?: (t: number) => number): void;
+}
 
-  constructor(estimatedExtent: number) {
-    this.offsetOf = (index) => Math.max(0, index) * estimatedExtent;
-  }
-
-  jumpTo(index: number): void {
-    cancelAnimationFrame(this.#frame);
-    if (this.element) this.element.scrollTop = this.offsetOf(index);
-  }
-
-  scrollTo(index: number, durationMs: number, curve: (t: number) => number = easeCurve): void {
-    const element = this.element;
-    if (!element) return;
-    cancelAnimationFrame(this.#frame);
-    const from = element.scrollTop;
-    const to = Math.min(this.offsetOf(index), element.scrollHeight - element.clientHeight);
-    const started = performance.now();
-    const step = () => {
-      const t = Math.min(1, Math.max(0, (performance.now() - started) / durationMs));
-      element.scrollTop = from + (to - from) * curve(t);
-      if (t < 1) this.#frame = requestAnimationFrame(step);
-    };
-    this.#frame = requestAnimationFrame(step);
-  }
+/** Moves `element`'s scroll offset from where it is to `to` over `durationMs` along `curve`; returns the stop function. */
+export function animateScrollTop(element: HTMLElement, to: number, durationMs: number, curve: (t: number) => number): () => void {
+  const from = element.scrollTop;
+  const started = performance.now();
+  let frame = 0;
+  const step = () => {
+    const t = Math.min(1, Math.max(0, (performance.now() - started) / durationMs));
+    element.scrollTop = from + (to - from) * curve(t);
+    if (t < 1) frame = requestAnimationFrame(step);
+  };
+  frame = requestAnimationFrame(step);
+  return () => cancelAnimationFrame(frame);
 }

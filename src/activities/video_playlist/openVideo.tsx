@@ -14,7 +14,7 @@ export const preloadPlayerPage = (): void => void preload();
  * Opens the player page on the video at `index` through the navigation handlers. `videos` is the
  * gallery's own list, handed on as it is.
  */
-export function openVideo(navigator: NavigatorState, index: number, videos: VideoItem[], config: VideoPlaylistConfig): void {
+export function openVideo(navigator: NavigatorState, index: number, videos: readonly VideoItem[], config: VideoPlaylistConfig): void {
   void NavigationHandlerRegistry.instance.dispatch(config, () => {
     void navigator.push(
       new PageRoute(() => (

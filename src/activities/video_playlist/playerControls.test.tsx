@@ -1,6 +1,7 @@
 import { act, render } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { PlayPauseButton } from './playerControls';
+import { playPauseLook, PlayPauseButton } from './playerControls';
+import { playerInitial, type PlayerViewState } from './videoPlayerCubit';
 
 const animation = (svg: Element) => Number(svg.getAttribute('data-icon-animation'));
 
@@ -24,5 +25,17 @@ describe('PlayPauseButton', () => {
     act(() => void vi.advanceTimersByTime(250));
     expect(animation(svg)).toBe(1);
     expect(container.querySelector('button')).toHaveAccessibleName('Pause');
+  });
+});
+
+describe('playPauseLook', () => {
+  it.each<[PlayerViewState['kind'], boolean, boolean]>([
+    ['PlayerPlaying', false, false],
+    ['PlayerBuffering', false, true],
+    ['PlayerInitial', true, true],
+    ['PlayerPaused', true, false],
+    ['PlayerEnded', true, false],
+  ])('for %s shows play: %s, busy: %s', (kind, showPlay, busy) => {
+    expect(playPauseLook({ ...playerInitial, kind })).toEqual({ showPlay, busy });
   });
 });

@@ -9,14 +9,21 @@ import { css, type Argb } from '../../toolkit/colors';
 import { Glyph, iconGlyph } from '../../toolkit/Glyph';
 import { useCubitState } from '../../toolkit/hooks';
 import { useLookup } from '../../toolkit/lookup';
-import { PlayerBuffering, PlayerInitial, PlayerPlaying, VideoPlayerCubit, type PlayerViewState } from './videoPlayerCubit';
+import { VideoPlayerCubit, type PlayerViewState } from './videoPlayerCubit';
 
 /** What the play/pause button shows for a state. */
 export function playPauseLook(state: PlayerViewState): { showPlay: boolean; busy: boolean } {
-  if (state instanceof PlayerPlaying) return { showPlay: false, busy: false };
-  if (state instanceof PlayerBuffering) return { showPlay: false, busy: true };
-  if (state instanceof PlayerInitial) return { showPlay: true, busy: true };
-  return { showPlay: true, busy: false };
+  switch (state.kind) {
+    case 'PlayerPlaying':
+      return { showPlay: false, busy: false };
+    case 'PlayerBuffering':
+      return { showPlay: false, busy: true };
+    case 'PlayerInitial':
+      return { showPlay: true, busy: true };
+    case 'PlayerPaused':
+    case 'PlayerEnded':
+      return { showPlay: true, busy: false };
+  }
 }
 
 /** Rebuilt for every state of the player. */

@@ -1,6 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import type { HttpClient } from '../../platform/http';
-import { DataApiMetadataClient, VideoDetailsCubit, VideoDetailsError, VideoDetailsLoaded, VideoDetailsLoading, type VideoDetailsState } from './videoDetailsCubit';
+import { DataApiMetadataClient, VideoDetailsCubit, type VideoDetailsState } from './videoDetailsCubit';
+
+const loading: VideoDetailsState = { kind: 'VideoDetailsLoading' };
+const loaded = (description: string): VideoDetailsState => ({ kind: 'VideoDetailsLoaded', description });
 
 function deferredClient() {
   const asked: string[] = [];
@@ -39,14 +42,14 @@ describe('VideoDetailsCubit', () => {
     const second = d.cubit.loadVideoDetails('b');
     d.answer('b', new Error('no network'));
     await second;
-    expect(d.states).toEqual([new VideoDetailsLoading(), new VideoDetailsLoaded('All about quills.'), new VideoDetailsLoading(), new VideoDetailsError()]);
+    expect(d.states).toEqual([loading, loaded('All about quills.'), loading, { kind: 'VideoDetailsError' }]);
   });
 
   it.each([[''], [undefined]])('stays loading for the id %j and asks nothing', async (id) => {
     const d = start();
     await d.cubit.loadVideoDetails(id);
     expect(d.asked).toEqual([]);
-    expect(d.cubit.state).toEqual(new VideoDetailsLoading());
+    expect(d.cubit.state).toEqual(loading);
   });
 
   it('shows no description that arrives for a video that is no longer the current one', async () => {
@@ -57,7 +60,8 @@ describe('VideoDetailsCubit', () => {
     await current;
     d.answer('a', 'First video.');
     await old;
-    expect(d.cubit.state).toEqual(new VideoDetailsLoaded('Second video.'));
+    // The second request's loading state equals the first's and is not emitted again.
+    expect(d.states).toEqual([loading, loaded('Second video.')]);
   });
 });
 

@@ -1,7 +1,7 @@
 import { settings } from '../../app/generated/settings';
 import { createHttpClient, type HttpClient } from '../../platform/http';
 import { isVideoId } from '../../platform/youtubePlayer';
-import type { ValueObject } from '../../toolkit/equality';
+import { dataEquals } from '../../toolkit/equality';
 import { Cubit } from '../../toolkit/stateHolder';
 
 /** Gives a video's full description by its id. */
@@ -58,30 +58,10 @@ export function parseVideoDescription(json: unknown, videoId: string): string {
   return description;
 }
 
-export abstract class VideoDetailsState implements ValueObject {
-  abstract props(): readonly unknown[];
-}
-
-export class VideoDetailsLoading extends VideoDetailsState {
-  props() {
-    return [];
-  }
-}
-
-export class VideoDetailsLoaded extends VideoDetailsState {
-  constructor(readonly description: string) {
-    super();
-  }
-  props() {
-    return [this.description];
-  }
-}
-
-export class VideoDetailsError extends VideoDetailsState {
-  props() {
-    return [];
-  }
-}
+export type VideoDetailsState =
+  | { readonly kind: 'VideoDetailsLoading' }
+  | { readonly kind: 'VideoDetailsLoaded'; readonly description: string }
+  | { readonly kind: 'VideoDetailsError' };
 
 /** The full description of the video that plays. */
 export class VideoDetailsCubit extends Cubit<VideoDetailsState> {
@@ -89,18 +69,19 @@ export class VideoDetailsCubit extends Cubit<VideoDetailsState> {
   #request = 0;
 
   constructor(readonly metadataClient: VideoMetadataClient) {
-    super(new VideoDetailsLoading());
+    // States compare by value: a state equal to the current one is not emitted again.
+    super({ kind: 'VideoDetailsLoading' }, dataEquals);
   }
 
   async loadVideoDetails(videoId: string | undefined): Promise<void> {
     const request = ++this.#request;
-    this.emit(new VideoDetailsLoading());
+    this.emit({ kind: 'VideoDetailsLoading' });
     if (!videoId) return;
     let next: VideoDetailsState;
     try {
-      next = new VideoDetailsLoaded(await this.metadataClient.description(videoId));
+      next = { kind: 'VideoDetailsLoaded', description: await this.metadataClient.description(videoId) };
     } catch {
-      next = new VideoDetailsError();
+      next = { kind: 'VideoDetailsError' };
     }
     if (request === this.#request) this.emit(next);
   }

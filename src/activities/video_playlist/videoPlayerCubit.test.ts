@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { PlayerController, PlayerState, PlayerValue } from '../../platform/youtubePlayer';
 import { readDeveloperLog } from '../../toolkit/logs';
 import { Broadcast } from '../../toolkit/stream';
-import { PlayerBuffering, PlayerEnded, PlayerInitial, PlayerPaused, PlayerPlaying, VideoPlayerCubit, type PlayerViewFields, type PlayerViewState } from './videoPlayerCubit';
+import { VideoPlayerCubit, type PlayerViewState } from './videoPlayerCubit';
 
 /** A player that records the commands it is given and reports the values the test adds. */
 function fakePlayer() {
@@ -56,23 +56,21 @@ describe('VideoPlayerCubit', () => {
     p.report(value('unknown'));
     p.report(value('unknown'));
     expect(p.states).toEqual([]);
-    expect(p.cubit.state).toBeInstanceOf(PlayerInitial);
+    expect(p.cubit.state.kind).toBe('PlayerInitial');
     expect(p.commands).toEqual(['play', 'play']);
   });
 
-  it.each<[PlayerState, new (fields: PlayerViewFields) => PlayerViewState]>([
-    ['unStarted', PlayerPaused],
-    ['ended', PlayerEnded],
-    ['playing', PlayerPlaying],
-    ['paused', PlayerPaused],
-    ['buffering', PlayerBuffering],
-    ['cued', PlayerPaused],
-  ])('maps the player state %s to %s with the metadata and the position', (state, Kind) => {
+  it.each<[PlayerState, PlayerViewState['kind']]>([
+    ['unStarted', 'PlayerPaused'],
+    ['ended', 'PlayerEnded'],
+    ['playing', 'PlayerPlaying'],
+    ['paused', 'PlayerPaused'],
+    ['buffering', 'PlayerBuffering'],
+    ['cued', 'PlayerPaused'],
+  ])('maps the player state %s to %s with the metadata and the position', (state, kind) => {
     const p = start();
     p.report(value(state, { positionMs: 4200, loadedFraction: 0.25, durationMs: 120_000 }));
-    expect(p.cubit.state).toEqual(
-      new Kind({ videoId: 'vid-a', title: 'Cutting a quill', author: 'Scriptorium', duration: 120_000, position: 4200, buffered: 30_000 }),
-    );
+    expect(p.cubit.state).toEqual({ kind, videoId: 'vid-a', title: 'Cutting a quill', author: 'Scriptorium', duration: 120_000, position: 4200, buffered: 30_000 });
   });
 
   it.each([
@@ -100,7 +98,7 @@ describe('VideoPlayerCubit', () => {
     p.report(value('playing', { positionMs: 5000 }));
     p.report(value('playing', { positionMs: 5000 }));
     p.report(value('paused', { positionMs: 5000 }));
-    expect(p.states.map((s) => s.constructor.name)).toEqual(['PlayerPlaying', 'PlayerPaused']);
+    expect(p.states.map((s) => s.kind)).toEqual(['PlayerPlaying', 'PlayerPaused']);
   });
 
   it('seeks 10 s from the last reported position without bounds', () => {
@@ -137,6 +135,6 @@ describe('VideoPlayerCubit', () => {
     p.report(value('unknown'));
     p.report(value('playing'));
     expect(p.commands).toEqual([]);
-    expect(p.cubit.state).toBeInstanceOf(PlayerInitial);
+    expect(p.cubit.state.kind).toBe('PlayerInitial');
   });
 });

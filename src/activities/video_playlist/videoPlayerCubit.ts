@@ -1,58 +1,42 @@
 import { setPreferredOrientations } from '../../platform/orientation';
 import type { PlayerController, PlayerValue } from '../../platform/youtubePlayer';
-import type { ValueObject } from '../../toolkit/equality';
+import { dataEquals } from '../../toolkit/equality';
 import { developerLog } from '../../toolkit/logs';
 import { Cubit } from '../../toolkit/stateHolder';
 import type { Subscription } from '../../toolkit/stream';
 
-export interface PlayerViewFields {
-  videoId?: string;
-  title?: string;
-  author?: string;
-  /** Milliseconds. */
-  duration?: number;
-  /** Milliseconds. */
-  position?: number;
-  /** Whole milliseconds. */
-  buffered?: number;
-}
-
-/** What the player page shows of the player; equal when of the same kind with the same six fields. */
-export abstract class PlayerViewState implements ValueObject {
+/** What the player page shows of the player: its kind and six fields, each of which may be missing. */
+export interface PlayerViewState {
+  readonly kind: 'PlayerInitial' | 'PlayerBuffering' | 'PlayerPlaying' | 'PlayerPaused' | 'PlayerEnded';
   readonly videoId: string | undefined;
   readonly title: string | undefined;
   readonly author: string | undefined;
+  /** Milliseconds. */
   readonly duration: number | undefined;
+  /** Milliseconds. */
   readonly position: number | undefined;
+  /** Whole milliseconds. */
   readonly buffered: number | undefined;
-
-  constructor(fields: PlayerViewFields = {}) {
-    this.videoId = fields.videoId;
-    this.title = fields.title;
-    this.author = fields.author;
-    this.duration = fields.duration;
-    this.position = fields.position;
-    this.buffered = fields.buffered;
-  }
-
-  props() {
-    return [this.videoId, this.title, this.author, this.duration, this.position, this.buffered];
-  }
 }
 
-export class PlayerInitial extends PlayerViewState {}
-export class PlayerBuffering extends PlayerViewState {}
-export class PlayerPlaying extends PlayerViewState {}
-export class PlayerPaused extends PlayerViewState {}
-export class PlayerEnded extends PlayerViewState {}
+/** Before any player value: every field missing. */
+export const playerInitial: PlayerViewState = Object.freeze({
+  kind: 'PlayerInitial',
+  videoId: undefined,
+  title: undefined,
+  author: undefined,
+  duration: undefined,
+  position: undefined,
+  buffered: undefined,
+});
 
 const kindOf = {
-  unStarted: PlayerPaused,
-  ended: PlayerEnded,
-  playing: PlayerPlaying,
-  paused: PlayerPaused,
-  buffering: PlayerBuffering,
-  cued: PlayerPaused,
+  unStarted: 'PlayerPaused',
+  ended: 'PlayerEnded',
+  playing: 'PlayerPlaying',
+  paused: 'PlayerPaused',
+  buffering: 'PlayerBuffering',
+  cued: 'PlayerPaused',
 } as const;
 
 /** The buffered length in whole milliseconds: the duration truncated, times the fraction, rounded down. */
@@ -65,7 +49,8 @@ export class VideoPlayerCubit extends Cubit<PlayerViewState> {
   readonly valueSubscription: Subscription;
 
   constructor(readonly playerController: PlayerController) {
-    super(new PlayerInitial());
+    // Equal when of the same kind with the same six fields: a value that changes nothing shown rebuilds nothing.
+    super(playerInitial, dataEquals);
     playerController.onEnterFullScreen = () => void this.lockLandscapeOnFullscreen();
     playerController.onExitFullScreen = () => void this.lockPortraitOnFullscreenExit();
     this.valueSubscription = playerController.listen((value) => this.onPlayerValue(value));
@@ -78,13 +63,12 @@ export class VideoPlayerCubit extends Cubit<PlayerViewState> {
       this.togglePlayPause();
       return;
     }
-    const Kind = kindOf[value.playerState];
     const { videoId, title, author, durationMs } = value.metadata;
-    this.emit(new Kind({ videoId, title, author, duration: durationMs, position: value.positionMs, buffered }));
+    this.emit({ kind: kindOf[value.playerState], videoId, title, author, duration: durationMs, position: value.positionMs, buffered });
   }
 
   togglePlayPause(): void {
-    if (this.state instanceof PlayerPlaying) this.playerController.pause();
+    if (this.state.kind === 'PlayerPlaying') this.playerController.pause();
     else this.playerController.play();
   }
 

@@ -30,8 +30,6 @@ export enum YouTubeQueryType {
   search = 'search',
 }
 
-export const youTubeQueryTypeText = (type: YouTubeQueryType) => `YouTubeQueryType.${type}`;
-
 /** The parameters of one search request; made for that request and dropped after it. */
 export class VideoSearchRequest {
   constructor(

@@ -3,13 +3,14 @@ import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
 import SwipeableDrawer from '@mui/material/SwipeableDrawer';
 import { ThemeProvider } from '../../toolkit/ThemeProvider';
-import { startTransition, useEffect, useState, type ReactNode } from 'react';
+import { startTransition, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import type { ActivityConfig } from '../../app/activityConfig';
 import { css } from '../../toolkit/colors';
 import { addPostFrameCallback } from '../../toolkit/frames';
 import { Glyph, iconGlyph } from '../../toolkit/Glyph';
 import { useNavigator } from '../../toolkit/Navigator';
-import { textStyleCss, toMuiTheme, type IconStyle, type ThemeRecord } from '../../toolkit/theme';
+import { toMuiTheme } from '../../toolkit/muiTheme';
+import { textStyleCss, type IconStyle, type ThemeRecord } from '../../toolkit/theme';
 import { buildBackgroundDecoration } from '../frame/backgroundDecoration';
 import type { DrawerMenu, DrawerSeparator } from '../../app/drawerMenu';
 import { NavigationHandlerRegistry, openActivityFromDrawer } from '../navigation/navigationHandlerRegistry';
@@ -46,6 +47,20 @@ export function AppDrawer({
   useEffect(() => {
     if (!menuBuilt) addPostFrameCallback(() => startTransition(() => setMenuBuilt(true)));
   }, [menuBuilt]);
+  // The same element while the menu stays: opening and closing do not build the entries again.
+  const menu = useMemo(() => <DrawerMenuView drawer={drawer} theme={theme} />, [drawer, theme]);
+  // Focus moves into the drawer once its first frame is painted: focusing it in the tap's own task
+  // would lay out the whole screen there, before anything of the drawer shows.
+  const root = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    if (!open) return;
+    let current = true;
+    addPostFrameCallback(() => {
+      const panel = root.current?.querySelector<HTMLElement>('[role="dialog"]');
+      if (current && panel && !panel.contains(document.activeElement)) panel.focus({ preventScroll: true });
+    });
+    return () => void (current = false);
+  }, [open]);
   return (
     <ThemeProvider theme={toMuiTheme(theme.record)}>
       <SwipeableDrawer
@@ -53,7 +68,10 @@ export function AppDrawer({
         open={open}
         onOpen={onOpen}
         onClose={onClose}
-        ModalProps={{ container }}
+        ref={root}
+        // The screen never scrolls as a whole (its lists scroll inside it), so there is no scroll
+        // to lock, and the lock's measuring would lay the screen out inside the tap's task.
+        ModalProps={{ container, disableAutoFocus: true, disableScrollLock: true }}
         slotProps={{
           paper: {
             role: 'dialog',
@@ -62,7 +80,7 @@ export function AppDrawer({
           },
         }}
       >
-        {menuBuilt && <DrawerMenuView drawer={drawer} theme={theme} />}
+        {menuBuilt && menu}
       </SwipeableDrawer>
     </ThemeProvider>
   );

@@ -49,36 +49,27 @@ export class NavigationHandlerRegistry {
       return;
     }
     let takenOver = false;
-    await this.#walk(async (handler) => {
+    for (const handler of this.#inOrder()) {
       const answer: unknown = await handler.handleNavigation(destination, complete);
       if (typeof answer !== 'boolean') throw new TypeError(`A navigation handler answered ${String(answer)}, not true or false.`);
       if (answer) takenOver = true;
-    });
+    }
     if (!takenOver) complete();
   }
 
   /** Sends "v3-navigation", tells every handler, then runs the caller's continuation. */
   completeNavigation(destination: ActivityConfig, continuation: () => void): void {
     logAnalyticsEvent('v3-navigation', { to: destination.kindName });
-    this.#walkSync((handler) => void handler.onNavigated(destination));
+    for (const handler of this.#inOrder()) void handler.onNavigated(destination);
     continuation();
   }
 
   // Like iterating a list that must not change: the length is checked before every step and at the end.
-  async #walk(step: (handler: NavigationHandler) => Promise<void>): Promise<void> {
+  *#inOrder(): Generator<NavigationHandler> {
     const length = this.#handlers.length;
     for (let i = 0; i < length; i++) {
       if (this.#handlers.length !== length) throw new ConcurrentModificationError();
-      await step(this.#handlers[i]);
-    }
-    if (this.#handlers.length !== length) throw new ConcurrentModificationError();
-  }
-
-  #walkSync(step: (handler: NavigationHandler) => void): void {
-    const length = this.#handlers.length;
-    for (let i = 0; i < length; i++) {
-      if (this.#handlers.length !== length) throw new ConcurrentModificationError();
-      step(this.#handlers[i]);
+      yield this.#handlers[i];
     }
     if (this.#handlers.length !== length) throw new ConcurrentModificationError();
   }

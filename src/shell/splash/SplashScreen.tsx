@@ -1,5 +1,5 @@
 import CircularProgress from '@mui/material/CircularProgress';
-import { useEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useState } from 'react';
 import type { ActivityConfig } from '../../app/activityConfig';
 import { AppConfig, type SplashConfig } from '../../app/appConfig';
 import { randomBetween } from '../../app/randomBetween';
@@ -17,6 +17,16 @@ import { SplashScreenState, spinnerAlignment, type SplashClock, type SplashDelay
 // The spinner's size is in a 44-unit view box: this gives a 4 px stroke at any size.
 const strokeWidth = 4;
 const thicknessFor = (size: number) => (strokeWidth * 44) / size;
+
+/** Runs `work` once the page is idle (at the latest after a second); answers a cancel. */
+function whenIdle(work: () => void): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const id = requestIdleCallback(work, { timeout: 1000 });
+    return () => cancelIdleCallback(id);
+  }
+  const id = setTimeout(work, 200);
+  return () => clearTimeout(id);
+}
 
 const windowSize = () => ({ width: window.innerWidth, height: window.innerHeight });
 
@@ -47,7 +57,8 @@ export function SplashScreen({
     return () => window.removeEventListener('resize', update);
   }, []);
 
-  useEffect(() => {
+  // The splash's time starts with the frame that first shows it, not after that frame's paint.
+  useLayoutEffect(() => {
     const state = new SplashScreenState({
       initialDelayMs: randomBetween(splash.minDelay, splash.maxDelay),
       delays,
@@ -63,11 +74,17 @@ export function SplashScreen({
     };
   }, [splash, homeConfig, navigator, clock, delays]);
 
-  // The screens' code and the icon fonts load while the splash shows, so the first screen does not wait for them.
+  // The screens' code and the icon fonts load while the splash shows, so that no screen waits for
+  // them later: the home screen's at once, since the splash's end waits for it; the rest once the
+  // page is idle, so that they take nothing from the splash's own start.
   useEffect(() => {
-    for (const activity of appConfig.activities) screens.preload(activity);
-    preloadIconFonts();
-  }, [appConfig, screens]);
+    const home = appConfig.activities.find((activity) => activity.config.route === homeConfig.route);
+    if (home) screens.preload(home);
+    return whenIdle(() => {
+      for (const activity of appConfig.activities) screens.preload(activity);
+      preloadIconFonts();
+    });
+  }, [appConfig, homeConfig, screens]);
 
   const alignment = spinnerAlignment(screen, splash);
   // A box at alignment (ax, ay) has the point at the same relative place inside it on that spot.

@@ -104,7 +104,7 @@ describe('splash timer', () => {
 describe('SplashScreen', () => {
   afterEach(() => vi.useRealTimers());
 
-  it('hides the system bars, preloads the screens, then replaces itself with the home activity', async () => {
+  it('hides the system bars, preloads the home screen, then the others, then replaces itself with the home activity', async () => {
     vi.useFakeTimers();
     const config = testAppConfig();
     const screens = new MarkerScreens();
@@ -113,8 +113,12 @@ describe('SplashScreen', () => {
     const { navigator, unmount } = renderScreen(() => <SplashScreen splash={splash()} homeConfig={home} delays={new SingleSubscriptionStream()} />, { config, alone: true, route: '/splash', screens });
     expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeInTheDocument();
     expect(document.documentElement.dataset.systemBars).toBe('none');
-    for (const activity of config.activities) expect(preload).toHaveBeenCalledWith(activity);
-    await act(async () => void (await vi.advanceTimersByTimeAsync(5000)));
+    // The home screen's code at once, the others' once the page is idle.
+    const preloaded = () => preload.mock.calls.map(([activity]) => activity.config.route);
+    expect(preloaded()).toEqual([home.route]);
+    await act(async () => void (await vi.advanceTimersByTimeAsync(1000)));
+    expect(new Set(preloaded())).toEqual(new Set(config.activities.map((activity) => activity.config.route)));
+    await act(async () => void (await vi.advanceTimersByTimeAsync(4000)));
     expect(routeNames(navigator)).toEqual([home.route]);
     expect(document.documentElement.dataset.systemBars).toBe('bottom top');
     unmount();
