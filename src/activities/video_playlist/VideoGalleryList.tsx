@@ -1,6 +1,6 @@
 import CircularProgress from '@mui/material/CircularProgress';
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { useEffect, useRef, useState, type RefObject } from 'react';
+import { useDeferredValue, useEffect, useRef, useState, type RefObject } from 'react';
 import type { VideoPlaylistConfig } from '../../app/activityConfig';
 import { useCubitListener, useCubitState } from '../../toolkit/hooks';
 import { developerLog } from '../../toolkit/logs';
@@ -21,13 +21,17 @@ export function VideoGalleryList({ config }: { config: VideoPlaylistConfig }) {
   const cubit = useLookup(GalleryCubit);
   const messenger = useLookup(SnackBarMessenger);
   const state = useCubitState(cubit);
+  // The first list of a reply is built in a render of its own that yields to the frames (the
+  // spinner stays meanwhile), not inside the reply's task; later states show at once.
+  const deferred = useDeferredValue(state);
+  const shown = 'videos' in state && !('videos' in deferred) ? deferred : state;
   // Keeps the list's offset while the list view comes and goes with the states.
   const [scrollController] = useState(() => new ScrollController());
   const scrollRef = useRef<HTMLDivElement>(null);
 
   useCubitListener(cubit, (next) => onGalleryStateChanged(next, { cubit, messenger, scrollController, scrollRef }));
 
-  return buildGalleryBody(state, { cubit, config, scrollController, scrollRef });
+  return buildGalleryBody(shown, { cubit, config, scrollController, scrollRef });
 }
 
 interface GalleryContext {
@@ -93,6 +97,9 @@ function GalleryListView({
     getScrollElement: () => scrollRef.current,
     estimateSize: (i) => (i < videos.length ? cardHeight : spinnerRowHeight),
     initialOffset: () => scrollController.offset,
+    // The list's own size is known once it is laid out; until then the screen's stands in, so that
+    // the first build already holds the cards on screen rather than a second build after the layout.
+    initialRect: { width: window.innerWidth, height: window.innerHeight },
     overscan: 3,
     // Rows come in with React's next render rather than inside the scroll event: the overscan
     // rows cover the edge meanwhile, and a fling does not wait for each new card.

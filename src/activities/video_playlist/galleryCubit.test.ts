@@ -22,6 +22,7 @@ function fakeServices() {
   const listeners: ((result: ConnectivityResult) => void)[] = [];
   const cancelled: number[] = [];
   const probe = vi.fn<() => Promise<boolean>>(() => Promise.resolve(true));
+  const preloaded: string[] = [];
   const services: GalleryServices = {
     searchVideos: (request, pageToken) =>
       new Promise<VideoPage>((resolve, reject) => calls.push({ request, pageToken, resolve, reject })),
@@ -33,6 +34,7 @@ function fakeServices() {
       },
     },
     reachability: { probe },
+    preloadImages: (urls) => void preloaded.push(...urls),
   };
   /** Tells every watch that has not been cancelled. */
   const change = async (result: ConnectivityResult) => {
@@ -40,7 +42,7 @@ function fakeServices() {
     await flush();
   };
   const active = () => listeners.length - new Set(cancelled).size;
-  return { services, calls, probe, change, active, listeners };
+  return { services, calls, probe, change, active, listeners, preloaded };
 }
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
@@ -121,6 +123,21 @@ describe('GalleryCubit', () => {
     // A page of fewer than the page size ends paging.
     await g.cubit.loadMoreVideos();
     expect(g.calls).toHaveLength(2);
+  });
+
+  it('asks for the thumbnails of each page as soon as it is read, before the state that shows its cards', async () => {
+    const withThumbnails = (ids: string[]) => ids.map((id) => new VideoItem(id, id, id && `https://i.example/${id}.jpg`, 'Channel'));
+    const g = start();
+    const preloadedWhenShown: string[][] = [];
+    g.cubit.subscribe((state) => 'videos' in state && preloadedWhenShown.push([...g.preloaded]));
+    void g.cubit.loadVideos();
+    await answer(g.calls, new VideoPage([...withThumbnails(['a', 'b']), new VideoItem('c', 'c', undefined, 'Channel')], 'T1'));
+    expect(preloadedWhenShown).toEqual([['https://i.example/a.jpg', 'https://i.example/b.jpg']]);
+
+    void g.cubit.loadMoreVideos();
+    await answer(g.calls, new VideoPage(withThumbnails(['d']), undefined));
+    expect(g.preloaded).toEqual(['https://i.example/a.jpg', 'https://i.example/b.jpg', 'https://i.example/d.jpg']);
+    expect(preloadedWhenShown.at(-1)).toEqual(g.preloaded);
   });
 
   it('asks for no further page after a short first page', async () => {

@@ -9,6 +9,7 @@ import {
   type ReachabilityProbe,
 } from '../../platform/network';
 import { dataEquals } from '../../toolkit/equality';
+import { preloadImages } from '../../toolkit/images';
 import { debugPrint } from '../../toolkit/logs';
 import { Cubit } from '../../toolkit/stateHolder';
 import type { Subscription } from '../../toolkit/stream';
@@ -60,6 +61,8 @@ export interface GalleryServices {
   newHttpClient(): HttpClient;
   connectivity: ConnectivityMonitor;
   reachability: ReachabilityProbe;
+  /** Asks for images ahead of the views that show them. */
+  preloadImages(urls: readonly string[]): void;
 }
 
 export const defaultGalleryServices = (): GalleryServices => ({
@@ -67,6 +70,7 @@ export const defaultGalleryServices = (): GalleryServices => ({
   newHttpClient: () => createHttpClient(),
   connectivity: createConnectivityMonitor(),
   reachability: createReachabilityProbe(settings.reachabilityProbeUrl),
+  preloadImages,
 });
 
 // A first-page load that a later one has replaced: its result is not used.
@@ -133,6 +137,7 @@ export class GalleryCubit extends Cubit<GalleryState> {
       this.#firstPageLoads--;
     }
     if (generation !== this.#generation) throw new SupersededLoad();
+    this.#preloadThumbnails(page);
     this.nextPageToken = page.nextPageToken;
     this.videos.push(...page.items);
     this.lastPageCount = page.items.length;
@@ -149,6 +154,7 @@ export class GalleryCubit extends Cubit<GalleryState> {
       const page = await this.#services.searchVideos(this.#request(this.pageSize), this.nextPageToken);
       // A first page loaded meanwhile emptied the list: this page belongs to the old one.
       if (generation !== this.#generation) return;
+      this.#preloadThumbnails(page);
       this.nextPageToken = page.nextPageToken;
       this.videos.push(...page.items);
       this.lastPageCount = page.items.length;
@@ -197,6 +203,11 @@ export class GalleryCubit extends Cubit<GalleryState> {
     const texts = network ? networkErrorTexts : otherErrorTexts;
     this.emit(kind === 'GalleryError' ? { kind, ...texts } : { kind, videos: this.videos, ...texts });
     if (network) this.watchConnectivity();
+  }
+
+  /** The thumbnails of a page are asked for as soon as it is read, while its cards are still to be built. */
+  #preloadThumbnails(page: VideoPage): void {
+    this.#services.preloadImages(page.items.flatMap((item) => item.thumbnailUrl ?? []));
   }
 
   #request(pageSize: number): VideoSearchRequest {
