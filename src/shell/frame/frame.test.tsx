@@ -11,6 +11,7 @@ import { ActivityScaffold } from './ActivityScaffold';
 import type { AppBarAction } from '../../app/appBarAction';
 import { buildBackgroundDecoration } from './backgroundDecoration';
 import { appBarElevation } from './frameRules';
+import { PageRoute } from '../../toolkit/navigatorState';
 import { ShellServicesContext, type ShellServices } from '../shellServices';
 import { activityFields, renderScreen, routeNames, settle, testAppConfig } from '../testKit';
 
@@ -200,6 +201,22 @@ describe('activity frame: page', () => {
     act(() => void navigator.pushNamed('/about'));
     await waitFor(() => expect(check.mock.calls.length).toBeGreaterThan(afterFirstBuilds));
     check.mockRestore();
+  });
+
+  it('opened over another screen, shows its bar at once and its body after that frame, and takes the focus after the paint', async () => {
+    const { navigator } = renderScreen(() => <button>opener</button>, { alone: true });
+    const opener = screen.getByRole('button', { name: 'opener' });
+    opener.focus();
+    const opened = config({ title: 'River boats' });
+    act(() => void navigator.push(new PageRoute(() => <ActivityScaffold config={opened} body={<p>the body</p>} />)));
+    const heading = screen.getByRole('heading', { level: 1, name: 'River boats' });
+    expect(screen.queryByText('the body')).toBeNull();
+    expect(opener).toHaveFocus();
+    await waitFor(() => expect(heading).toHaveFocus());
+    expect(await screen.findByText('the body')).toBeInTheDocument();
+
+    act(() => navigator.pop());
+    await waitFor(() => expect(opener).toHaveFocus());
   });
 });
 
