@@ -31,11 +31,9 @@ export class FirebaseAnalyticsHandler implements NavigationParticipant {
   onNavigated(): void {}
 }
 
-let handler: FirebaseAnalyticsHandler | undefined;
-
-/** After Firebase has started: the handler (created on first use) joins the end of the registry. */
+/** After Firebase has started (once, at the app's start): the handler joins the end of the registry. */
 export function addFirebaseAnalyticsHandler(registry: HandlerList): void {
-  registry.add((handler ??= new FirebaseAnalyticsHandler()));
+  registry.add(new FirebaseAnalyticsHandler());
 }
 
 /** The stored flag; absent means enabled. */

@@ -4,7 +4,9 @@ import { SearchType, type CommonActivityFields } from '../app/activityConfig';
 import { AppConfig, CrashReportConfig, EuNoticeConfig, RateDialogConfig, type AppConfigFields } from '../app/appConfig';
 import { appFields } from '../app/generated/appFields';
 import { iconGlyph } from '../toolkit/Glyph';
-import { Provide } from '../toolkit/lookup';
+import { UrlLauncher } from '../platform/urlLauncher';
+import { Provide, provided, ProvideAll, type Provided } from '../toolkit/lookup';
+import { NavigationHandlerRegistry } from './navigation/navigationHandlerRegistry';
 import type { Activity } from '../app/activity';
 import { ActivityScreens } from './navigation/activityScreens';
 import { Navigator } from '../toolkit/Navigator';
@@ -53,7 +55,15 @@ interface RenderOptions {
   alone?: boolean;
   route?: string;
   screens?: ActivityScreens;
+  /** Services for the look-up, over the defaults of `testServices`. */
+  provide?: readonly Provided[];
 }
+
+/** A launcher that can open nothing. */
+export const refusingLauncher: UrlLauncher = { canLaunchUrl: async () => false, launchUrl: async () => false };
+
+/** What every screen may look up: an empty navigation handler registry and a launcher that opens nothing. */
+export const testServices = (): Provided[] => [provided(NavigationHandlerRegistry, new NavigationHandlerRegistry()), provided(UrlLauncher, refusingLauncher)];
 
 /** Screens that show a marker page of their route and load nothing. */
 export class MarkerScreens extends ActivityScreens {
@@ -67,10 +77,11 @@ export class MarkerScreens extends ActivityScreens {
 /**
  * Shows `screen` as the top route of a navigator, over a plain "/home" page unless `alone`; the
  * route table also answers "/about" and every route of `config`'s activities with a marker page.
+ * The services of `testServices` and of `provide` are in reach of the look-up.
  */
 export function renderScreen(
   screen: () => ReactNode,
-  { config = testAppConfig(), alone = false, route = '/screen', screens = new MarkerScreens() }: RenderOptions = {},
+  { config = testAppConfig(), alone = false, route = '/screen', screens = new MarkerScreens(), provide = [] }: RenderOptions = {},
 ) {
   const table = new Map<string, () => ReactNode>();
   for (const activity of config.activities) table.set(activity.config.route, () => screens.build(activity));
@@ -79,12 +90,15 @@ export function renderScreen(
   table.set(route, screen);
   const navigator = new NavigatorState({ routes: table, initialRoute: alone ? route : '/home' });
   if (!alone) void navigator.pushNamed(route);
+  const services = [...testServices(), ...provide];
   const view = render(
-    <Provide type={AppConfig} value={config}>
-      <Provide type={ActivityScreens} value={screens}>
-        <Navigator state={navigator} />
+    <ProvideAll values={services}>
+      <Provide type={AppConfig} value={config}>
+        <Provide type={ActivityScreens} value={screens}>
+          <Navigator state={navigator} />
+        </Provide>
       </Provide>
-    </Provide>,
+    </ProvideAll>,
   );
   return { navigator, config, ...view };
 }

@@ -16,14 +16,11 @@ export class ConcurrentModificationError extends Error {
   }
 }
 
-/** The one app-wide, append-only list of navigation handlers that every activity opening goes through. */
+/**
+ * The one app-wide, append-only list of navigation handlers that every activity opening goes
+ * through; the composition root makes it, and views find it through the look-up.
+ */
 export class NavigationHandlerRegistry {
-  static #instance: NavigationHandlerRegistry | undefined;
-
-  static get instance(): NavigationHandlerRegistry {
-    return (this.#instance ??= new NavigationHandlerRegistry());
-  }
-
   readonly #handlers: NavigationHandler[] = [];
 
   get handlers(): readonly NavigationHandler[] {

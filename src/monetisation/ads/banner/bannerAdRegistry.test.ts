@@ -1,15 +1,14 @@
 import { describe, expect, it, vi } from 'vitest';
 import { AboutConfig } from '../../../app/activityConfig';
-import { BannerAdUnit } from '../../../app/adUnits';
 import { NavigationHandlerRegistry } from '../../../shell/navigation/navigationHandlerRegistry';
 import { activityFields } from '../../../shell/testKit';
-import { BannerAdRegistry, pickBannerUnit, type OwnedBannerUnit } from './bannerAdRegistry';
+import { BannerAdRegistry, pickBannerUnit } from './bannerAdRegistry';
 
 const screen = (bannerEnabled: boolean, bannerNetworks: string[]) => new AboutConfig(activityFields({ bannerEnabled, bannerNetworks }), '', '', []);
 
 const registryOf = (ids: string[]) => {
   const registry = new BannerAdRegistry();
-  registry.units.push(...ids.map((id) => new BannerAdUnit(id) as OwnedBannerUnit));
+  registry.units.push(...ids.map((adUnitId) => ({ adUnitId })));
   return registry;
 };
 

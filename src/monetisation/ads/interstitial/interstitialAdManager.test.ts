@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AboutConfig } from '../../../app/activityConfig';
-import { InterstitialAdUnit } from '../../../app/adUnits';
+import type { InterstitialAdUnit } from '../../../app/adUnits';
 import { readDeveloperLog } from '../../../toolkit/logs';
 import { activityFields } from '../../../shell/testKit';
-import { InterstitialAdManager, type ManagedInterstitialUnit } from './interstitialAdManager';
+import { InterstitialAdManager, loadHoldOffMs } from './interstitialAdManager';
 import { FakeAds } from '../fakeAdsPlatform';
 
 const logAnalyticsEvent = vi.hoisted(() => vi.fn());
@@ -17,14 +17,18 @@ let now: number;
 let reporter: { isEnabled: boolean; reportAdImpression: ReturnType<typeof vi.fn> };
 
 function managerWith(ids: string[]) {
-  const manager = new InterstitialAdManager({ ads: () => ads, now: () => now, reporter: () => reporter });
-  manager.units.push(...ids.map((id) => new InterstitialAdUnit(id) as ManagedInterstitialUnit));
+  const manager = new InterstitialAdManager(ads, reporter, () => now);
+  manager.addUnits(ids.map((id): InterstitialAdUnit => ({ adUnitId: id })));
   manager.setInterstitialDelay(120000);
   manager.startInterstitials();
   return manager;
 }
 
-const unit = (manager: InterstitialAdManager, id: string) => manager.units.find((u) => u.adUnitId === id) as ManagedInterstitialUnit;
+const unit = (manager: InterstitialAdManager, id: string) => {
+  const found = manager.units.find((u) => u.adUnitId === id);
+  if (!found) throw new Error(`No unit ${id}.`);
+  return found;
+};
 const loadsOf = (id: string) => ads.interstitialLoads.filter((l) => l.adUnitId === id).length;
 
 beforeEach(() => {
@@ -63,9 +67,11 @@ describe('the interstitial decision', () => {
       name: 'loaded, but the analytics server switched interstitials off; an idle unit still loads',
       units: ['A', 'B'],
       loaded: ['A'],
-      setUp: (m) => {
+      setUp: () => {
         reporter.isEnabled = false;
-        unit(m, 'B').loading = false;
+        // B's load failed long enough ago: it is idle, and may load again.
+        ads.finishLoad('B', 'failed');
+        now += loadHoldOffMs;
       },
       answer: false,
       newLoads: ['B'],
@@ -143,7 +149,7 @@ describe('loading after a failed load', () => {
     const manager = managerWith(['A']);
     ads.finishLoad('A', 'failed');
     const failedAt = now;
-    expect(unit(manager, 'A')).toMatchObject({ loading: false, loaded: false, lastFailedLoadMs: failedAt });
+    expect(manager.isLoaded(unit(manager, 'A'))).toBe(false);
     now = failedAt + elapsed;
     expect(manager.decideInterstitial(destination(), vi.fn())).toBe(false);
     expect(loadsOf('A')).toBe(loads ? 2 : 1);
@@ -170,7 +176,7 @@ describe('a shown interstitial', () => {
       expect(order).toEqual(['navigated (show, loads 1)']);
       expect(ad.calls).toEqual(['show', 'dispose']);
       expect(loadsOf('A')).toBe(2);
-      expect(unit(manager, 'A')).toMatchObject({ ad: undefined, loading: true });
+      expect(manager.isLoaded(unit(manager, 'A'))).toBe(false);
       callbacks.onDismissed(ad);
       expect(complete).toHaveBeenCalledTimes(1);
     },

@@ -1,0 +1,64 @@
+import type { AppConfig } from '../app/appConfig';
+import { previewAdSwitches } from '../app/previewAdSwitches';
+import { monetisationShellServices } from '../monetisation/monetisationShellServices';
+import { BannerAdRegistry } from '../monetisation/ads/banner/bannerAdRegistry';
+import { NativeAdRegistry } from '../monetisation/ads/native/nativeAdRegistry';
+import { RatingManager } from '../monetisation/prompts/rating/rating';
+import { BannerAds, loadAdsPlatform, NativeAds, type AdsPlatform } from '../platform/ads/adsPlatform';
+import { platformUrlLauncher, UrlLauncher } from '../platform/urlLauncher';
+import { AnalyticsReporter } from '../reporting/analyticsReporter';
+import { CrashReporter } from '../reporting/crashReporter';
+import { NavigationHandlerRegistry } from '../shell/navigation/navigationHandlerRegistry';
+import { ShellServices } from '../shell/shellServices';
+import { provided, type Provided } from '../toolkit/lookup';
+
+/**
+ * The app's services, each made once, here. Views find each one through the look-up by its class
+ * (`useLookup(NavigationHandlerRegistry)`); the other parts get what they use in their constructors.
+ */
+export interface AppServices {
+  readonly navigation: NavigationHandlerRegistry;
+  readonly crashReporter: CrashReporter;
+  readonly analytics: AnalyticsReporter;
+  readonly urlLauncher: UrlLauncher;
+  readonly bannerAds: BannerAdRegistry;
+  readonly nativeAds: NativeAdRegistry;
+  readonly rating: RatingManager;
+  /** What the shell's frames and root view ask of the layers above them. */
+  readonly shell: ShellServices;
+  /** Loads the ads platform; the ads start-up asks for it once, and only when the app has ad units. */
+  loadAds(): Promise<AdsPlatform>;
+}
+
+export function createAppServices(config: AppConfig): AppServices {
+  const urlLauncher = platformUrlLauncher();
+  const rating = new RatingManager(urlLauncher);
+  return {
+    navigation: new NavigationHandlerRegistry(),
+    crashReporter: new CrashReporter(),
+    analytics: new AnalyticsReporter(config.analyticsServer),
+    urlLauncher,
+    bannerAds: new BannerAdRegistry(),
+    nativeAds: new NativeAdRegistry(),
+    rating,
+    shell: monetisationShellServices(rating),
+    loadAds: () => loadAdsPlatform(previewAdSwitches()),
+  };
+}
+
+/**
+ * What the views may look up: every service by its class, and the ads platform's banners and native
+ * ads once the ads start-up has loaded it (no ad view is built before, or without it).
+ */
+export function providedServices(services: AppServices, ads: AdsPlatform | undefined): readonly Provided[] {
+  return [
+    provided(NavigationHandlerRegistry, services.navigation),
+    provided(CrashReporter, services.crashReporter),
+    provided(AnalyticsReporter, services.analytics),
+    provided(UrlLauncher, services.urlLauncher),
+    provided(BannerAdRegistry, services.bannerAds),
+    provided(NativeAdRegistry, services.nativeAds),
+    provided(ShellServices, services.shell),
+    ...(ads ? [provided(BannerAds, ads), provided(NativeAds, ads)] : []),
+  ];
+}
