@@ -28,7 +28,7 @@ function Page() {
   );
 }
 
-const registry = new BannerAdRegistry();
+const registry = new BannerAdRegistry({ logEvent: () => {} });
 registry.units.push(...bannerAdUnits());
 const services = [provided(BannerAdRegistry, registry), provided(BannerAds, await loadAdsPlatform(previewAdSwitches()))];
 createRoot(document.getElementById('root') as HTMLElement).render(

@@ -8,6 +8,8 @@ import { BannerAds, loadAdsPlatform, NativeAds, type AdsPlatform } from '../plat
 import { platformUrlLauncher, UrlLauncher } from '../platform/urlLauncher';
 import { AnalyticsReporter } from '../reporting/analyticsReporter';
 import { CrashReporter } from '../reporting/crashReporter';
+import { AnalyticsEvents, ExternalAnalytics } from '../reporting/externalAnalytics';
+import { externalAnalyticsAgent } from '../platform/externalAnalyticsAgent';
 import { NavigationHandlerRegistry } from '../shell/navigation/navigationHandlerRegistry';
 import { ShellServices } from '../shell/shellServices';
 import { provided, type Provided } from '../toolkit/lookup';
@@ -17,6 +19,7 @@ import { provided, type Provided } from '../toolkit/lookup';
  * (`useLookup(NavigationHandlerRegistry)`); the other parts get what they use in their constructors.
  */
 export interface AppServices {
+  readonly events: ExternalAnalytics;
   readonly navigation: NavigationHandlerRegistry;
   readonly crashReporter: CrashReporter;
   readonly analytics: AnalyticsReporter;
@@ -33,12 +36,14 @@ export interface AppServices {
 export function createAppServices(config: AppConfig): AppServices {
   const urlLauncher = platformUrlLauncher();
   const rating = new RatingManager(urlLauncher);
+  const events = new ExternalAnalytics(externalAnalyticsAgent);
   return {
-    navigation: new NavigationHandlerRegistry(),
+    events,
+    navigation: new NavigationHandlerRegistry(events),
     crashReporter: new CrashReporter(),
     analytics: new AnalyticsReporter(config.analyticsServer),
     urlLauncher,
-    bannerAds: new BannerAdRegistry(),
+    bannerAds: new BannerAdRegistry(events),
     nativeAds: new NativeAdRegistry(),
     rating,
     shell: monetisationShellServices(rating),
@@ -52,6 +57,7 @@ export function createAppServices(config: AppConfig): AppServices {
  */
 export function providedServices(services: AppServices, ads: AdsPlatform | undefined): readonly Provided[] {
   return [
+    provided(AnalyticsEvents, services.events),
     provided(NavigationHandlerRegistry, services.navigation),
     provided(CrashReporter, services.crashReporter),
     provided(AnalyticsReporter, services.analytics),

@@ -19,10 +19,6 @@ vi.mock('../shell/RootAppView', () => ({
     return null;
   },
 }));
-vi.mock('../reporting/externalAnalytics', () => ({
-  logAnalyticsEvent: () => {},
-  setUpExternalAnalytics: () => calls.order.push('v3-app-launch'),
-}));
 
 /** The app's services over a fake crash client and an analytics server that is never reached. */
 function fakeServices(config: AppConfig) {
@@ -40,6 +36,7 @@ function fakeServices(config: AppConfig) {
     onLifecycleChange: () => {},
   });
   const services: AppServices = { ...createAppServices(config), crashReporter, analytics };
+  vi.spyOn(services.events, 'setUp').mockImplementation(() => void calls.order.push('v3-app-launch'));
   return { services, breadcrumbs, captured, pings };
 }
 

@@ -3,7 +3,6 @@ import { adsStartup } from '../monetisation/ads/startup/adsStartup';
 import type { AdsPlatform } from '../platform/ads/adsPlatform';
 import { requestPreferenceStore } from '../platform/preferences';
 import { crashReportOptions, crashReportScope } from '../reporting/crashReportSetup';
-import { setUpExternalAnalytics } from '../reporting/externalAnalytics';
 import { initializeFirebaseApp } from '../platform/firebaseApp';
 import { addFirebaseAnalyticsHandler, logFirebaseInitFailure } from '../reporting/firebaseAnalytics';
 import { RootAppView } from '../shell/RootAppView';
@@ -90,5 +89,5 @@ export function startApp(config: AppConfig, services: AppServices, ads: AdsPlatf
       <RootAppView config={config} screens={new RouteTableScreens()} />
     </ProvideAll>,
   );
-  setUpExternalAnalytics(config);
+  services.events.setUp(config);
 }

@@ -5,6 +5,7 @@ import { AppConfig, CrashReportConfig, EuNoticeConfig, RateDialogConfig, type Ap
 import { appFields } from '../app/generated/appFields';
 import { iconGlyph } from '../toolkit/Glyph';
 import { UrlLauncher } from '../platform/urlLauncher';
+import { AnalyticsEvents, type EventParameters } from '../reporting/externalAnalytics';
 import { Provide, provided, ProvideAll, type Provided } from '../toolkit/lookup';
 import { NavigationHandlerRegistry } from './navigation/navigationHandlerRegistry';
 import type { Activity } from '../app/activity';
@@ -59,11 +60,27 @@ interface RenderOptions {
   provide?: readonly Provided[];
 }
 
+/** Analytics events, kept for the test to read. */
+export class RecordedEvents extends AnalyticsEvents {
+  readonly logged: { name: string; parameters: EventParameters }[] = [];
+
+  logEvent(name: string, parameters: EventParameters = {}): void {
+    this.logged.push({ name, parameters });
+  }
+}
+
 /** A launcher that can open nothing. */
 export const refusingLauncher: UrlLauncher = { canLaunchUrl: async () => false, launchUrl: async () => false };
 
-/** What every screen may look up: an empty navigation handler registry and a launcher that opens nothing. */
-export const testServices = (): Provided[] => [provided(NavigationHandlerRegistry, new NavigationHandlerRegistry()), provided(UrlLauncher, refusingLauncher)];
+/** What every screen may look up: recorded events, an empty navigation handler registry and a launcher that opens nothing. */
+export function testServices(): Provided[] {
+  const events = new RecordedEvents();
+  return [
+    provided(AnalyticsEvents, events),
+    provided(NavigationHandlerRegistry, new NavigationHandlerRegistry(events)),
+    provided(UrlLauncher, refusingLauncher),
+  ];
+}
 
 /** Screens that show a marker page of their route and load nothing. */
 export class MarkerScreens extends ActivityScreens {

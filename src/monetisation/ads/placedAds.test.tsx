@@ -2,7 +2,8 @@ import { act, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AboutConfig, NativeAdSettings } from '../../app/activityConfig';
 import { appTheme } from '../../app/generated/values';
-import { activityFields, renderScreen, settle } from '../../shell/testKit';
+import { activityFields, RecordedEvents, renderScreen, settle } from '../../shell/testKit';
+import { AnalyticsEvents } from '../../reporting/externalAnalytics';
 import { ThemeRecordContext } from '../../shell/frame/themeRecord';
 import { readDeveloperLog } from '../../toolkit/logs';
 import { BannerAds, NativeAds } from '../../platform/ads/adsPlatform';
@@ -14,15 +15,14 @@ import { factoryColor, nativeAdOptions } from './native/nativeAdOptions';
 import { NativeAdRegistry } from './native/nativeAdRegistry';
 import { FakeAds, type FakePlacedAd } from './fakeAdsPlatform';
 
-const logAnalyticsEvent = vi.hoisted(() => vi.fn());
-vi.mock('../../reporting/externalAnalytics', () => ({ logAnalyticsEvent }));
 
 let ads: FakeAds;
+let events: RecordedEvents;
 let adServices: Provided[];
 beforeEach(() => {
   ads = new FakeAds();
-  adServices = [provided(BannerAds, ads), provided(NativeAds, ads)];
-  logAnalyticsEvent.mockClear();
+  events = new RecordedEvents();
+  adServices = [provided(BannerAds, ads), provided(NativeAds, ads), provided(AnalyticsEvents, events)];
 });
 
 /** Puts the fake ads in reach of the look-up. */
@@ -127,7 +127,7 @@ describe('the native ad card', () => {
   it('a loaded ad sends "v3-imp-native-ad" once and takes the spinner away', () => {
     const { ad, onFailed } = showCard();
     answer(ad, 'loaded');
-    expect(logAnalyticsEvent.mock.calls).toEqual([['v3-imp-native-ad', { name: 'adMobNative' }]]);
+    expect(events.logged).toEqual([{ name: 'v3-imp-native-ad', parameters: { name: 'adMobNative' } }]);
     expect(screen.queryByRole('progressbar')).toBeNull();
     expect(document.querySelector('[data-native-ad]')?.getAttribute('data-native-ad')).toBe('loaded');
     expect(onFailed).not.toHaveBeenCalled();
@@ -138,7 +138,7 @@ describe('the native ad card', () => {
     answer(ad, 'failed');
     expect(screen.getByText('Ad failed to load')).toBeInTheDocument();
     expect(onFailed).toHaveBeenCalledTimes(1);
-    expect(logAnalyticsEvent).not.toHaveBeenCalled();
+    expect(events.logged).toEqual([]);
     expect(ad.calls).toEqual(['load']);
   });
 });

@@ -1,13 +1,13 @@
 import { describe, expect, it, vi } from 'vitest';
 import { AboutConfig } from '../../../app/activityConfig';
 import { NavigationHandlerRegistry } from '../../../shell/navigation/navigationHandlerRegistry';
-import { activityFields } from '../../../shell/testKit';
+import { activityFields, RecordedEvents } from '../../../shell/testKit';
 import { BannerAdRegistry, pickBannerUnit } from './bannerAdRegistry';
 
 const screen = (bannerEnabled: boolean, bannerNetworks: string[]) => new AboutConfig(activityFields({ bannerEnabled, bannerNetworks }), '', '', []);
 
 const registryOf = (ids: string[]) => {
-  const registry = new BannerAdRegistry();
+  const registry = new BannerAdRegistry(new RecordedEvents());
   registry.units.push(...ids.map((adUnitId) => ({ adUnitId })));
   return registry;
 };
@@ -29,8 +29,9 @@ describe('the banner pick', () => {
   });
 
   it('never holds a navigation back', async () => {
-    const navigation = new NavigationHandlerRegistry();
-    navigation.add(new BannerAdRegistry());
+    const events = new RecordedEvents();
+    const navigation = new NavigationHandlerRegistry(events);
+    navigation.add(new BannerAdRegistry(events));
     const continuation = vi.fn();
     await navigation.dispatch(screen(true, ['adMobBanner']), continuation);
     expect(continuation).toHaveBeenCalledTimes(1);

@@ -1,6 +1,6 @@
 import type { ActivityConfig } from '../../../app/activityConfig';
 import type { BannerAdUnit } from '../../../app/adUnits';
-import { logAnalyticsEvent } from '../../../reporting/externalAnalytics';
+import type { AnalyticsEvents } from '../../../reporting/externalAnalytics';
 import type { NavigationHandler } from '../../../shell/navigation/navigationHandlerRegistry';
 import { pickAtRandom } from '../pickAtRandom';
 
@@ -11,6 +11,8 @@ import { pickAtRandom } from '../pickAtRandom';
 export class BannerAdRegistry implements NavigationHandler {
   readonly units: BannerAdUnit[] = [];
 
+  constructor(private readonly events: AnalyticsEvents) {}
+
   async handleNavigation(): Promise<boolean> {
     return false;
   }
@@ -18,7 +20,7 @@ export class BannerAdRegistry implements NavigationHandler {
   onNavigated(): void {}
 
   onBannerImpression(_unit: BannerAdUnit): void {
-    logAnalyticsEvent('v3-imp-banner-ad', { name: 'adMobBanner' });
+    this.events.logEvent('v3-imp-banner-ad', { name: 'adMobBanner' });
   }
 }
 

@@ -2,12 +2,10 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AboutConfig } from '../../../app/activityConfig';
 import type { InterstitialAdUnit } from '../../../app/adUnits';
 import { readDeveloperLog } from '../../../toolkit/logs';
-import { activityFields } from '../../../shell/testKit';
+import { activityFields, RecordedEvents } from '../../../shell/testKit';
 import { InterstitialAdManager, loadHoldOffMs } from './interstitialAdManager';
 import { FakeAds } from '../fakeAdsPlatform';
 
-const logAnalyticsEvent = vi.hoisted(() => vi.fn());
-vi.mock('../../../reporting/externalAnalytics', () => ({ logAnalyticsEvent }));
 
 const destination = (fields: { interstitialEnabled?: boolean; interstitialNetworks?: string[] } = {}) =>
   new AboutConfig(activityFields({ interstitialEnabled: true, interstitialNetworks: ['adMobInterstitial'], ...fields }), '', '', []);
@@ -15,9 +13,10 @@ const destination = (fields: { interstitialEnabled?: boolean; interstitialNetwor
 let ads: FakeAds;
 let now: number;
 let reporter: { isEnabled: boolean; reportAdImpression: ReturnType<typeof vi.fn> };
+let events: RecordedEvents;
 
 function managerWith(ids: string[]) {
-  const manager = new InterstitialAdManager(ads, reporter, () => now);
+  const manager = new InterstitialAdManager(ads, reporter, events, () => now);
   manager.addUnits(ids.map((id): InterstitialAdUnit => ({ adUnitId: id })));
   manager.setInterstitialDelay(120000);
   manager.startInterstitials();
@@ -35,7 +34,7 @@ beforeEach(() => {
   ads = new FakeAds();
   now = 1_000_000;
   reporter = { isEnabled: true, reportAdImpression: vi.fn(async () => {}) };
-  logAnalyticsEvent.mockClear();
+  events = new RecordedEvents();
 });
 
 describe('the interstitial decision', () => {
@@ -185,7 +184,7 @@ describe('a shown interstitial', () => {
   it('an impression sends the event, reports it to the analytics server and logs the ad', () => {
     const { ad, callbacks } = showOne();
     callbacks.onImpression(ad);
-    expect(logAnalyticsEvent).toHaveBeenCalledWith('v3-imp-interstitial-ad', { name: 'adMobInterstitial' });
+    expect(events.logged).toEqual([{ name: 'v3-imp-interstitial-ad', parameters: { name: 'adMobInterstitial' } }]);
     expect(reporter.reportAdImpression).toHaveBeenCalledTimes(1);
     expect(readDeveloperLog().at(-1)?.message).toBe('Admob interstitial imp FakeInterstitial(A) loaded: test response');
   });

@@ -1,7 +1,7 @@
 import type { ActivityConfig } from '../../../app/activityConfig';
 import type { InterstitialAdUnit } from '../../../app/adUnits';
 import type { InterstitialAd, InterstitialAds } from '../../../platform/ads/adsPlatform';
-import { logAnalyticsEvent } from '../../../reporting/externalAnalytics';
+import type { AnalyticsEvents } from '../../../reporting/externalAnalytics';
 import type { NavigationHandler } from '../../../shell/navigation/navigationHandlerRegistry';
 import { developerLog } from '../../../toolkit/logs';
 
@@ -37,6 +37,7 @@ export class InterstitialAdManager implements NavigationHandler {
   constructor(
     private readonly ads: InterstitialAds,
     private readonly reporting: InterstitialReporting,
+    private readonly events: AnalyticsEvents,
     private readonly now: () => number = Date.now,
   ) {}
 
@@ -110,7 +111,7 @@ export class InterstitialAdManager implements NavigationHandler {
   }
 
   onInterstitialImpression(unit: InterstitialAdUnit): void {
-    logAnalyticsEvent('v3-imp-interstitial-ad', { name: 'adMobInterstitial' });
+    this.events.logEvent('v3-imp-interstitial-ad', { name: 'adMobInterstitial' });
     void this.reporting.reportAdImpression();
     const ad = this.#state(unit).ad;
     developerLog(`Admob interstitial imp ${String(ad)} loaded: ${ad?.responseInfo ?? 'null'}`);

@@ -3,7 +3,7 @@ import { useRef, useState, type ReactNode } from 'react';
 import type { ActivityConfig } from '../../../app/activityConfig';
 import type { NativeAdUnit } from '../../../app/adUnits';
 import { NativeAds } from '../../../platform/ads/adsPlatform';
-import { logAnalyticsEvent } from '../../../reporting/externalAnalytics';
+import { AnalyticsEvents } from '../../../reporting/externalAnalytics';
 import { useThemeRecord } from '../../../shell/frame/themeRecord';
 import { css, type Argb } from '../../../toolkit/colors';
 import { addPostFrameCallback } from '../../../toolkit/frames';
@@ -32,10 +32,11 @@ const layer = { position: 'absolute', inset: 0 } as const;
 
 /** The ad with a spinner over it while it loads, and "Ad failed to load" when it fails. */
 export function NativeAdCard({ builder, onFailed }: { builder: NativeAdViewBuilder; onFailed: () => void }) {
+  const events = useLookup(AnalyticsEvents);
   const [state, setState] = useState({ loaded: false, failed: false });
   const loadedNow = useRef(false);
   const loaded = () => {
-    logAnalyticsEvent('v3-imp-native-ad', { name: 'adMobNative' });
+    events.logEvent('v3-imp-native-ad', { name: 'adMobNative' });
     loadedNow.current = true;
     setState((s) => ({ ...s, loaded: true }));
   };

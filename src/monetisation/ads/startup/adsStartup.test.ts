@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AppConfigFields } from '../../../app/appConfig';
 import type { OperatingSystem } from '../../../platform/device';
 import { NavigationHandlerRegistry } from '../../../shell/navigation/navigationHandlerRegistry';
-import { testAppConfig } from '../../../shell/testKit';
+import { RecordedEvents, testAppConfig } from '../../../shell/testKit';
 import { Broadcast } from '../../../toolkit/stream';
 import { BannerAdRegistry } from '../banner/bannerAdRegistry';
 import { FakeAds } from '../fakeAdsPlatform';
@@ -29,10 +29,12 @@ const units = () => ({
 /** Fresh services of the start-up, as the composition root would make them, over the fake ads. */
 function services() {
   const loads: string[] = [];
+  const events = new RecordedEvents();
   return {
     analytics: { isEnabled: true, reportAdImpression: async () => {}, interstitialDelays: new Broadcast<number>() },
-    navigation: new NavigationHandlerRegistry(),
-    bannerAds: new BannerAdRegistry(),
+    events,
+    navigation: new NavigationHandlerRegistry(events),
+    bannerAds: new BannerAdRegistry(events),
     nativeAds: new NativeAdRegistry(),
     loads,
     loadAds: async () => (loads.push('ads platform'), ads),

@@ -2,6 +2,7 @@ import type { AppConfig } from '../../../app/appConfig';
 import type { AdsPlatform } from '../../../platform/ads/adsPlatform';
 import { androidSystemLevel, operatingSystem } from '../../../platform/device';
 import type { AnalyticsReporter } from '../../../reporting/analyticsReporter';
+import type { AnalyticsEvents } from '../../../reporting/externalAnalytics';
 import type { NavigationHandlerRegistry } from '../../../shell/navigation/navigationHandlerRegistry';
 import type { BannerAdRegistry } from '../banner/bannerAdRegistry';
 import { runConsentFlow } from '../consent/consent';
@@ -15,6 +16,7 @@ export interface AdsStartupServices {
   readonly navigation: NavigationHandlerRegistry;
   readonly bannerAds: BannerAdRegistry;
   readonly nativeAds: NativeAdRegistry;
+  readonly events: AnalyticsEvents;
   /** Loads the ads platform; asked once, and only when the app has ad units. */
   loadAds(): Promise<AdsPlatform>;
 }
@@ -38,7 +40,7 @@ export async function adsStartup(config: AppConfig, services: AdsStartupServices
 
   services.nativeAds.units.push(...nativeAdUnits);
   if (interstitialAdUnits.length > 0) {
-    const manager = new InterstitialAdManager(ads, services.analytics);
+    const manager = new InterstitialAdManager(ads, services.analytics, services.events);
     manager.addUnits(interstitialAdUnits);
     services.navigation.add(manager);
     // The configured delay holds until a later ping reply of the analytics server sets another.

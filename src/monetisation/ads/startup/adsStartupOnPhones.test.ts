@@ -4,7 +4,7 @@ import { BannerAdRegistry } from '../banner/bannerAdRegistry';
 import { NativeAdRegistry } from '../native/nativeAdRegistry';
 import { NavigationHandlerRegistry } from '../../../shell/navigation/navigationHandlerRegistry';
 import { Broadcast } from '../../../toolkit/stream';
-import { testAppConfig } from '../../../shell/testKit';
+import { RecordedEvents, testAppConfig } from '../../../shell/testKit';
 
 // The ads start-up over the phone's AdMob plugin, as its native side answers.
 const { admob, appPlugin, nativeAdChannel } = await vi.hoisted(async () => ({
@@ -39,10 +39,12 @@ describe('the ads start-up on iOS', () => {
     admob.consent = { status: 'REQUIRED', formAvailable: true };
     const { adsStartup } = await import('./adsStartup');
     let done = false;
+    const events = new RecordedEvents();
     const services = {
       analytics: { isEnabled: true, reportAdImpression: async () => {}, interstitialDelays: new Broadcast<number>() },
-      navigation: new NavigationHandlerRegistry(),
-      bannerAds: new BannerAdRegistry(),
+      events,
+      navigation: new NavigationHandlerRegistry(events),
+      bannerAds: new BannerAdRegistry(events),
       nativeAds: new NativeAdRegistry(),
       loadAds: () => loadAdsPlatform({}),
     };
