@@ -6,6 +6,7 @@ import { NativeAdRegistry } from '../monetisation/ads/native/nativeAdRegistry';
 import { RatingManager } from '../monetisation/prompts/rating/rating';
 import { BannerAds, loadAdsPlatform, NativeAds, type AdsPlatform } from '../platform/ads/adsPlatform';
 import { platformUrlLauncher, UrlLauncher } from '../platform/urlLauncher';
+import { requestPreferenceStore, type PreferenceStore } from '../platform/preferences';
 import { AnalyticsReporter } from '../reporting/analyticsReporter';
 import { CrashReporter } from '../reporting/crashReporter';
 import { AnalyticsEvents, ExternalAnalytics } from '../reporting/externalAnalytics';
@@ -19,6 +20,8 @@ import { provided, type Provided } from '../toolkit/lookup';
  * (`useLookup(NavigationHandlerRegistry)`); the other parts get what they use in their constructors.
  */
 export interface AppServices {
+  /** The phone's preference store, read once. */
+  readonly preferences: () => Promise<PreferenceStore>;
   readonly events: ExternalAnalytics;
   readonly navigation: NavigationHandlerRegistry;
   readonly crashReporter: CrashReporter;
@@ -35,9 +38,11 @@ export interface AppServices {
 
 export function createAppServices(config: AppConfig): AppServices {
   const urlLauncher = platformUrlLauncher();
-  const rating = new RatingManager(urlLauncher);
+  const preferences = requestPreferenceStore;
+  const rating = new RatingManager(urlLauncher, preferences);
   const events = new ExternalAnalytics(externalAnalyticsAgent);
   return {
+    preferences,
     events,
     navigation: new NavigationHandlerRegistry(events),
     crashReporter: new CrashReporter(),
@@ -46,7 +51,7 @@ export function createAppServices(config: AppConfig): AppServices {
     bannerAds: new BannerAdRegistry(events),
     nativeAds: new NativeAdRegistry(),
     rating,
-    shell: monetisationShellServices(rating),
+    shell: monetisationShellServices(rating, preferences),
     loadAds: () => loadAdsPlatform(previewAdSwitches()),
   };
 }

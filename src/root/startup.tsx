@@ -77,7 +77,7 @@ export function startApp(config: AppConfig, services: AppServices, ads: AdsPlatf
   if (started.has(services)) return;
   started.add(services);
   initializeFirebaseApp()
-    .then(() => addFirebaseAnalyticsHandler(services.navigation))
+    .then(() => addFirebaseAnalyticsHandler(services.navigation, services.preferences))
     .catch(logFirebaseInitFailure);
   const report = (error: unknown, info: { componentStack?: string }) => void reportUncaughtError(services, error, info.componentStack);
   createRoot(document.getElementById('root') as HTMLElement, {

@@ -128,7 +128,7 @@ describe('the store page', () => {
 describe('rating manager', () => {
   const due = () => {
     const memory = promptAt({ rateApp_minimumDate: '5' });
-    const manager = new RatingManager(fakeLauncher().launcher);
+    const manager = new RatingManager(fakeLauncher().launcher, async () => memoryStore().store);
     manager.ratePrompt = memory.prompt;
     manager.rateSettings = new RateDialogConfig(true, 1, 1, 'com.example.app', 'Please rate us');
     return { manager, ...memory };
@@ -172,7 +172,7 @@ describe('rating manager', () => {
     manager.maybeShowRateDialog(navigator);
     expect(navigator.routes).toHaveLength(1);
 
-    const off = new RatingManager(fakeLauncher().launcher);
+    const off = new RatingManager(fakeLauncher().launcher, async () => memoryStore().store);
     off.initRating(testAppConfig({ rateDialog: new RateDialogConfig(false, 1, 1, 'x', '') }));
     expect(off.ratePrompt).toBeUndefined();
     off.maybeShowRateDialog(navigator);

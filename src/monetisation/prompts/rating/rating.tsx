@@ -1,7 +1,7 @@
 import type { AppConfig, RateDialogConfig } from '../../../app/appConfig';
 import { operatingSystem } from '../../../platform/device';
 import { isNativeReviewSupported, requestNativeReview } from '../../../platform/inAppReview';
-import { requestPreferenceStore } from '../../../platform/preferences';
+import type { PreferenceStore } from '../../../platform/preferences';
 import type { UrlLauncher } from '../../../platform/urlLauncher';
 import { DialogRoute, type NavigatorState } from '../../../toolkit/navigatorState';
 import type { RateChoice } from './RateDialog';
@@ -19,7 +19,10 @@ export class RatingManager {
   // The check runs after every frame build, the dialog's own re-renders included: one dialog at a time.
   #dialogOpen = false;
 
-  constructor(private readonly launcher: UrlLauncher) {}
+  constructor(
+    private readonly launcher: UrlLauncher,
+    private readonly preferences: () => Promise<PreferenceStore>,
+  ) {}
 
   initRating(config: AppConfig): void {
     if (this.rateSettings) throw new Error('The rate prompt is already set up.');
@@ -34,7 +37,7 @@ export class RatingManager {
         minimumLaunches: 0,
         remindLaunches: 0,
       },
-      requestPreferenceStore,
+      this.preferences,
       this.launcher,
     ));
     void prompt.initialize().then(() => (this.ready = true));
