@@ -8,6 +8,8 @@ import { previewAdSwitches } from '../../src/app/previewAdSwitches';
 import { BannerAdRegistry } from '../../src/monetisation/ads/banner/bannerAdRegistry';
 import { BannerSlot } from '../../src/monetisation/ads/banner/BannerSlot';
 import { BannerAds, loadAdsPlatform } from '../../src/platform/ads/adsPlatform';
+import { externalAnalyticsAgent } from '../../src/platform/externalAnalyticsAgent';
+import { ExternalAnalytics } from '../../src/reporting/externalAnalytics';
 import { provided, ProvideAll } from '../../src/toolkit/lookup';
 
 const about = aboutConfig();
@@ -28,7 +30,7 @@ function Page() {
   );
 }
 
-const registry = new BannerAdRegistry({ logEvent: () => {} });
+const registry = new BannerAdRegistry(new ExternalAnalytics(externalAnalyticsAgent));
 registry.units.push(...bannerAdUnits());
 const services = [provided(BannerAdRegistry, registry), provided(BannerAds, await loadAdsPlatform(previewAdSwitches()))];
 createRoot(document.getElementById('root') as HTMLElement).render(

@@ -24,6 +24,7 @@ export function RootAppView({ config, screens }: { config: AppConfig; screens: A
   const reporter = useLookup(AnalyticsReporter);
   // Holds the root navigator once the app has built it.
   const navigatorRef = useRef<NavigatorState | undefined>(undefined);
+  // Once, at the first build.
   useState(() => appStarted(config, () => navigatorRef.current));
   useEffect(() => () => reporter.splashDelays.close(), [reporter]);
   useEffect(dismissBootSplash, []);
