@@ -2,6 +2,7 @@ import { useMemo } from 'react';
 import type { HtmlArchiveConfig } from '../../app/activityConfig';
 import { AppConfig } from '../../app/appConfig';
 import { openInAppWebView } from '../../platform/inAppWebView';
+import { UrlLauncher } from '../../platform/urlLauncher';
 import { ActivityScaffold } from '../../shell/frame/ActivityScaffold';
 import { NavigationHandlerRegistry } from '../../shell/navigation/navigationHandlerRegistry';
 import { ProvideCreated, useLookup, useMaybeLookup } from '../../toolkit/lookup';
@@ -42,13 +43,16 @@ function ArchiveWebView({ config }: { config: HtmlArchiveConfig }) {
   const cubit = useLookup(HtmlPageCubit);
   const appConfig = useMaybeLookup(AppConfig);
   const navigator = useNavigator();
+  const registry = useLookup(NavigationHandlerRegistry);
+  const launcher = useLookup(UrlLauncher);
   const links: ArchiveLinkContext = {
     appConfig: () => {
       if (!appConfig) throw new Error('No AppConfig was provided above this view.');
       return appConfig;
     },
     navigator,
-    registry: NavigationHandlerRegistry.instance,
+    registry,
+    launcher,
     pushHtmlArchivePage: (linked) => pushHtmlArchivePage(navigator, linked),
   };
   return (

@@ -1,6 +1,7 @@
 import { launchUrlOrThrow } from '../../shell/navigation/launchUrlOrThrow';
 import { HtmlArchiveConfig } from '../../app/activityConfig';
 import type { AppConfig } from '../../app/appConfig';
+import type { UrlLauncher } from '../../platform/urlLauncher';
 import { loadAssetText } from '../../platform/assetBundle';
 import { assetUrl } from '../../platform/assets';
 import { openActivity, type NavigationHandlerRegistry } from '../../shell/navigation/navigationHandlerRegistry';
@@ -16,6 +17,7 @@ export interface ArchiveLinkContext {
   appConfig(): AppConfig;
   navigator: NavigatorState;
   registry: NavigationHandlerRegistry;
+  launcher: UrlLauncher;
   pushHtmlArchivePage(config: HtmlArchiveConfig): void;
 }
 
@@ -49,7 +51,7 @@ export async function handleArchiveLink(
   const lower = url.toLowerCase();
   if (phoneSchemes.some((scheme) => lower.startsWith(scheme))) {
     // Not awaited: a link nothing can open fails into the crash reporter; the page stays.
-    const launch = launchUrlOrThrow(url);
+    const launch = launchUrlOrThrow(context.launcher, url);
     if (controller) controller.holdRequestsUntil(launch);
     else void launch;
     return 'cancel';
