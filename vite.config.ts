@@ -1,9 +1,53 @@
 /// <reference types="vitest/config" />
-import { defineConfig } from 'vite';
+import { fileURLToPath } from 'node:url';
+import { build, defineConfig, type Plugin, type Rollup } from 'vite';
 import react from '@vitejs/plugin-react';
 
+/**
+ * `import script from './entry?page-script'`: the entry built on its own, as one script's text, for
+ * the web view to put into the pages it shows. The text is an expression whose value is the
+ * entry's default export: `(${script})(...)` runs it, leaving no name behind in the page. The
+ * script runs in another document, so the build fails when the entry reaches any file outside
+ * `allowed` (folders end with "/").
+ */
+function pageScript(allowed: readonly string[]): Plugin {
+  const suffix = '?page-script';
+  const prefix = '\0page-script:';
+  const root = fileURLToPath(new URL('.', import.meta.url));
+  const isAllowed = (id: string) => allowed.some((path) => (path.endsWith('/') ? id.startsWith(root + path) : id === root + path));
+  return {
+    name: 'page-script',
+    enforce: 'pre',
+    async resolveId(source, importer) {
+      if (!source.endsWith(suffix)) return null;
+      const entry = await this.resolve(source.slice(0, -suffix.length), importer);
+      return entry && prefix + entry.id;
+    },
+    async load(id) {
+      if (!id.startsWith(prefix)) return null;
+      const entry = id.slice(prefix.length);
+      const result = (await build({
+        configFile: false,
+        root,
+        publicDir: false,
+        logLevel: 'warn',
+        build: { write: false, target: 'es2022', minify: true, lib: { entry, name: 'pageScript', formats: ['iife'] } },
+      })) as Rollup.RollupOutput[];
+      const chunk = result[0].output[0];
+      const outside = chunk.moduleIds.filter((module) => !isAllowed(module));
+      if (outside.length > 0) this.error(`${entry} may not reach ${outside.join(', ')}.`);
+      for (const module of chunk.moduleIds) this.addWatchFile(module);
+      return `export default ${JSON.stringify(`(()=>{${chunk.code};return pageScript})()`)};`;
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react()],
+  plugins: [
+    react(),
+    // The bridge inside the web view's pages, and the pull rules it shares with the app.
+    pageScript(['src/toolkit/webview/page/', 'src/toolkit/pullToRefresh/listenForPulls.ts', 'src/toolkit/pullToRefresh/pullGesture.ts']),
+  ],
   // The asset bundle: `assets/downloaded_assets/x` is served at `/downloaded_assets/x`.
   publicDir: 'assets',
   // No single-page fallback: a missing asset must answer 404, not the app's own page.
