@@ -58,12 +58,12 @@ function ArchiveWebView({ config }: { config: HtmlArchiveConfig }) {
       settings={archiveWebViewSettings}
       openOutsidePage={openInAppWebView}
       showsOwnPage={(url) => isErrorPage(url) || isInsideArchiveFolder(config.route, url, location.href)}
+      ref={cubit.webView}
       pullToRefreshController={cubit.pullToRefreshController}
-      onWebViewCreated={(controller) => cubit.onWebViewCreated(controller)}
       onLoadStop={() => cubit.markArchivePageLoaded()}
-      onLoadError={(controller, url) => showArchiveErrorPage(cubit, controller, url)}
-      onProgressChanged={(_, progress) => cubit.onArchiveLoadProgress(progress)}
-      shouldOverrideUrlLoading={(controller, action) => handleArchiveLink(links, controller, action)}
+      onLoadError={(url) => showArchiveErrorPage(cubit, url)}
+      onProgressChanged={(progress) => cubit.onArchiveLoadProgress(progress)}
+      onNavigate={(action) => handleArchiveLink(links, cubit.webView.current ?? undefined, action)}
     />
   );
 }

@@ -1,5 +1,4 @@
 import { JSDOM, VirtualConsole } from 'jsdom';
-import { vi } from 'vitest';
 import type { BridgeOptions, PageContext, PageMessage } from './pageContext';
 
 export const pageUrl = 'http://app.test/book/index.htm';
@@ -13,7 +12,7 @@ export function testPage(html: string, options: Partial<BridgeOptions> = {}, dom
   const view = new JSDOM(html, { url: pageUrl, virtualConsole: new VirtualConsole(), ...domOptions }).window;
   const sent: PageMessage[] = [];
   const scrolls: string[] = [];
-  view.scrollTo = vi.fn((x: number, y: number) => void scrolls.push(`to ${x},${y}`)) as typeof view.scrollTo;
+  view.scrollTo = (x?: unknown, y?: unknown) => void scrolls.push(`to ${x},${y}`);
   view.Element.prototype.scrollIntoView = function (this: Element) {
     scrolls.push(`into #${this.id || this.getAttribute('name')}`);
   };
@@ -26,7 +25,7 @@ export function testPage(html: string, options: Partial<BridgeOptions> = {}, dom
 }
 
 /** A touch event of `type` with fingers at `points` ([x, y]); answers whether the page's default stopped. */
-export function touch(view: Window, type: string, points: [number, number][]): boolean {
+export function touch(view: Window & typeof globalThis, type: string, points: [number, number][]): boolean {
   const event = new view.Event(type, { bubbles: true, cancelable: true });
   Object.defineProperty(event, 'touches', { value: points.map(([clientX, clientY]) => ({ clientX, clientY })) });
   view.document.body.dispatchEvent(event);
