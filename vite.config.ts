@@ -8,7 +8,7 @@ import react from '@vitejs/plugin-react';
  * the web view to put into the pages it shows. The text is an expression whose value is the
  * entry's default export: `(${script})(...)` runs it, leaving no name behind in the page. The
  * script runs in another document, so the build fails when the entry reaches any file outside
- * `allowed` (folders end with "/").
+ * `allowed` (folders end with "/"), or when its text would end the script element it stands in.
  */
 function pageScript(allowed: readonly string[]): Plugin {
   const suffix = '?page-script';
@@ -36,6 +36,7 @@ function pageScript(allowed: readonly string[]): Plugin {
       const chunk = result[0].output[0];
       const outside = chunk.moduleIds.filter((module) => !isAllowed(module));
       if (outside.length > 0) this.error(`${entry} may not reach ${outside.join(', ')}.`);
+      if (/<\/script|<!--/i.test(chunk.code)) this.error(`${entry} holds text that would end its script element.`);
       for (const module of chunk.moduleIds) this.addWatchFile(module);
       return `export default ${JSON.stringify(`(()=>{${chunk.code};return pageScript})()`)};`;
     },
