@@ -15,6 +15,8 @@ function pageScript(allowed: readonly string[]): Plugin {
   const prefix = '\0page-script:';
   const root = fileURLToPath(new URL('.', import.meta.url));
   const isAllowed = (id: string) => allowed.some((path) => (path.endsWith('/') ? id.startsWith(root + path) : id === root + path));
+  /** The script built from each file, so that the dev server builds it again when the file changes. */
+  const scriptOf = new Map<string, string>();
   return {
     name: 'page-script',
     enforce: 'pre',
@@ -37,8 +39,18 @@ function pageScript(allowed: readonly string[]): Plugin {
       const outside = chunk.moduleIds.filter((module) => !isAllowed(module));
       if (outside.length > 0) this.error(`${entry} may not reach ${outside.join(', ')}.`);
       if (/<\/script|<!--/i.test(chunk.code)) this.error(`${entry} holds text that would end its script element.`);
-      for (const module of chunk.moduleIds) this.addWatchFile(module);
+      for (const module of chunk.moduleIds) {
+        this.addWatchFile(module);
+        scriptOf.set(module, id);
+      }
       return `export default ${JSON.stringify(`(()=>{${chunk.code};return pageScript})()`)};`;
+    },
+    handleHotUpdate({ file, server, modules }) {
+      const script = scriptOf.get(file);
+      const module = script === undefined ? undefined : server.moduleGraph.getModuleById(script);
+      if (!module) return;
+      server.moduleGraph.invalidateModule(module);
+      return [...modules, module];
     },
   };
 }

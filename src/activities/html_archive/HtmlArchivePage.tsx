@@ -16,7 +16,7 @@ import { createHtmlPageCubit, HtmlPageCubit } from './htmlPageCubit';
 
 /** The settings the archive's web view runs with; the rest are the web view's defaults. */
 export const archiveWebViewSettings: WebViewSettings = {
-  useShouldOverrideUrlLoading: true,
+  askOnNavigate: true,
   mediaPlaybackRequiresUserGesture: false,
   supportZoom: true,
 };

@@ -15,7 +15,7 @@ afterEach(() => void vi.unstubAllGlobals());
 async function shownView(onNavigate: () => Promise<NavigationDecision>, decides = true) {
   const ref = createRef<WebViewHandle>();
   const { container } = render(
-    <WebView ref={ref} initialAsset={page} settings={{ useShouldOverrideUrlLoading: decides }} onNavigate={onNavigate} title="Book" />,
+    <WebView ref={ref} initialAsset={page} settings={{ askOnNavigate: decides }} onNavigate={onNavigate} title="Book" />,
   );
   await act(async () => undefined);
   const frame = () => container.querySelector('iframe') as HTMLIFrameElement;

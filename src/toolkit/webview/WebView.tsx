@@ -7,14 +7,14 @@ import { readBridgeMessage } from './pageBridge';
 import { WebViewController, type WebViewCallbacks, type WebViewHandle } from './webViewController';
 
 /**
- * Settings of an in-app web view: `useShouldOverrideUrlLoading` sends every link to `onNavigate`
- * for a decision; `mediaPlaybackRequiresUserGesture` off lets the page's media autoplay; `supportZoom`
- * lets the app's own pages be pinch-zoomed. A phone's web view has more (hybrid composition, wide
+ * Settings of an in-app web view: `askOnNavigate` sends every link to `onNavigate` for a decision;
+ * `mediaPlaybackRequiresUserGesture` off lets the page's media autoplay; `supportZoom` lets the
+ * app's own pages be pinch-zoomed. A phone's web view has more (hybrid composition, wide
  * view port, overview mode, inline media); a frame has no equivalent for them (media play inline
  * anyway), so they are left out here rather than kept and ignored.
  */
 export interface WebViewSettings {
-  useShouldOverrideUrlLoading?: boolean;
+  askOnNavigate?: boolean;
   mediaPlaybackRequiresUserGesture?: boolean;
   supportZoom?: boolean;
 }
@@ -51,7 +51,7 @@ export function WebView({ ref, initialAsset, settings = {}, pullToRefreshControl
   const isTopRoute = useIsTopRoute();
   const [controller] = useState(() => new WebViewController({ openOutsidePage, showsOwnPage, zoom: settings.supportZoom, mayAsk: isTopRoute }));
   useImperativeHandle(ref, () => controller, [controller]);
-  const decide = settings.useShouldOverrideUrlLoading ? callbacks.onNavigate : undefined;
+  const decide = settings.askOnNavigate ? callbacks.onNavigate : undefined;
   const latest = useRef({ callbacks, decide });
   latest.current = { callbacks, decide };
   const frame = useSyncExternalStore(controller.subscribe, () => controller.frame);
