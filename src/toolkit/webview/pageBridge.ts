@@ -1,7 +1,5 @@
-import runBridge from './page/runBridge?page-script';
 import type { BridgeOptions } from './page/pageContext';
-
-export type { BridgeOptions };
+import runBridge from './page/runBridge?page-script';
 
 /** The few things a page may tell the app. Nothing else is read. */
 export type BridgeMessage =
