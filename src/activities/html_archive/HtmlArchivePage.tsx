@@ -17,7 +17,7 @@ import { createHtmlPageCubit, HtmlPageCubit } from './htmlPageCubit';
 
 /** The settings the archive's web view runs with; the rest are the web view's defaults. */
 export const archiveWebViewSettings: WebViewSettings = {
-  useShouldOverrideUrlLoading: true,
+  askOnNavigate: true,
   mediaPlaybackRequiresUserGesture: false,
   supportZoom: true,
 };
@@ -62,12 +62,12 @@ function ArchiveWebView({ config }: { config: HtmlArchiveConfig }) {
       settings={archiveWebViewSettings}
       openOutsidePage={openInAppWebView}
       showsOwnPage={(url) => isErrorPage(url) || isInsideArchiveFolder(config.route, url, location.href)}
+      ref={cubit.webView}
       pullToRefreshController={cubit.pullToRefreshController}
-      onWebViewCreated={(controller) => cubit.onWebViewCreated(controller)}
       onLoadStop={() => cubit.markArchivePageLoaded()}
-      onLoadError={(controller, url) => showArchiveErrorPage(cubit, controller, url)}
-      onProgressChanged={(_, progress) => cubit.onArchiveLoadProgress(progress)}
-      shouldOverrideUrlLoading={(controller, action) => handleArchiveLink(links, controller, action)}
+      onLoadError={(url) => showArchiveErrorPage(cubit, url)}
+      onProgressChanged={(progress) => cubit.onArchiveLoadProgress(progress)}
+      onNavigate={(action) => handleArchiveLink(links, cubit.webView.current ?? undefined, action)}
     />
   );
 }

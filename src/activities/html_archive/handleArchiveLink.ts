@@ -7,7 +7,7 @@ import { assetUrl } from '../../platform/assets';
 import { openActivity, type NavigationHandlerRegistry } from '../../shell/navigation/navigationHandlerRegistry';
 import { developerLog } from '../../toolkit/logs';
 import type { NavigatorState } from '../../toolkit/navigatorState';
-import type { NavigationAction, NavigationDecision, WebViewController } from '../../toolkit/webview/webViewController';
+import type { NavigationAction, NavigationDecision, WebViewHandle } from '../../toolkit/webview/webViewController';
 import { archiveErrorPageAsset } from './archiveErrorPage';
 import { isInsideArchiveFolder } from './archiveFolder';
 
@@ -32,7 +32,7 @@ export const phoneSchemes = ['sms:', 'mailto:', 'market://', 'tel:'];
  */
 export async function handleArchiveLink(
   context: ArchiveLinkContext,
-  controller: WebViewController | undefined,
+  webView: WebViewHandle | undefined,
   action: NavigationAction,
 ): Promise<NavigationDecision> {
   const url = String(action.request.url ?? '');
@@ -41,7 +41,7 @@ export async function handleArchiveLink(
     try {
       const opening = openAppLink(context, url);
       // Until the opening has landed, more taps on the link open nothing more.
-      if (opening) controller?.holdRequestsUntil(opening);
+      if (opening) webView?.holdRequestsUntil(opening);
       return 'cancel';
     } catch (error) {
       developerLog(String(error));
@@ -52,7 +52,7 @@ export async function handleArchiveLink(
   if (phoneSchemes.some((scheme) => lower.startsWith(scheme))) {
     // Not awaited: a link nothing can open fails into the crash reporter; the page stays.
     const launch = launchUrlOrThrow(context.launcher, url);
-    if (controller) controller.holdRequestsUntil(launch);
+    if (webView) webView.holdRequestsUntil(launch);
     else void launch;
     return 'cancel';
   }
