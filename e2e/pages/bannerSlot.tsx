@@ -4,9 +4,13 @@ import { useReducer } from 'react';
 import { createRoot } from 'react-dom/client';
 import { AboutConfig } from '../../src/app/activityConfig';
 import { aboutConfig, bannerAdUnits } from '../../src/app/generated/values';
-import { loadAds } from '../../src/monetisation/ads/ads';
-import { BannerAdRegistry, type OwnedBannerUnit } from '../../src/monetisation/ads/banner/bannerAdRegistry';
+import { previewAdSwitches } from '../../src/app/previewAdSwitches';
+import { BannerAdRegistry } from '../../src/monetisation/ads/banner/bannerAdRegistry';
 import { BannerSlot } from '../../src/monetisation/ads/banner/BannerSlot';
+import { BannerAds, loadAdsPlatform } from '../../src/platform/ads/adsPlatform';
+import { externalAnalyticsAgent } from '../../src/platform/externalAnalyticsAgent';
+import { ExternalAnalytics } from '../../src/reporting/externalAnalytics';
+import { provided, ProvideAll } from '../../src/toolkit/lookup';
 
 const about = aboutConfig();
 const config = new AboutConfig(
@@ -26,8 +30,11 @@ function Page() {
   );
 }
 
-await loadAds();
-const registry = BannerAdRegistry.instance;
-registry.units.push(...(bannerAdUnits() as OwnedBannerUnit[]));
-for (const unit of registry.units) unit.owner = registry;
-createRoot(document.getElementById('root') as HTMLElement).render(<Page />);
+const registry = new BannerAdRegistry(new ExternalAnalytics(externalAnalyticsAgent));
+registry.units.push(...bannerAdUnits());
+const services = [provided(BannerAdRegistry, registry), provided(BannerAds, await loadAdsPlatform(previewAdSwitches()))];
+createRoot(document.getElementById('root') as HTMLElement).render(
+  <ProvideAll values={services}>
+    <Page />
+  </ProvideAll>,
+);

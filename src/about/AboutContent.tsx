@@ -8,6 +8,7 @@ import { css, withOpacity } from '../toolkit/colors';
 import { useLookup } from '../toolkit/lookup';
 import { textStyleCss, type TextStyle } from '../toolkit/theme';
 import { launchUrlOrThrow } from '../shell/navigation/launchUrlOrThrow';
+import { UrlLauncher } from '../platform/urlLauncher';
 
 export const developerPageLabel = "DEVELOPER'S PAGE (AD)";
 
@@ -21,6 +22,7 @@ const Flexible = ({ weight }: { weight: number }) => <div style={{ flex: `${weig
  */
 export function AboutContent({ config, minHeight }: { config: AboutConfig; minHeight: number | string }) {
   const appConfig = useLookup(AppConfig);
+  const launcher = useLookup(UrlLauncher);
   const theme = useThemeRecord();
   const style = (position: number, extra?: TextStyle): CSSProperties => textStyleCss({ ...theme?.textTheme[position - 1], ...extra });
   const foreground = theme?.colorScheme.onBackground ?? 0xff000000;
@@ -43,7 +45,7 @@ export function AboutContent({ config, minHeight }: { config: AboutConfig; minHe
       <Gap height={8} />
       <Button
         variant="outlined"
-        onClick={() => void launchUrlOrThrow(config.developerPageUrl)}
+        onClick={() => void launchUrlOrThrow(launcher, config.developerPageUrl)}
         sx={{
           color: css(foreground),
           border: `1px solid ${css(foreground)}`,

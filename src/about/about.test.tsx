@@ -1,14 +1,12 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { AboutConfig } from '../app/activityConfig';
 import { aboutConfig } from '../app/generated/values';
-import { setUrlLauncher, urlLauncher, type UrlLauncher } from '../platform/urlLauncher';
+import { UrlLauncher } from '../platform/urlLauncher';
+import { provided } from '../toolkit/lookup';
 import { activityFields, renderScreen } from '../shell/testKit';
 import AboutPage from './AboutPage';
 import { launchUrlOrThrow } from '../shell/navigation/launchUrlOrThrow';
-
-const original = urlLauncher();
-afterEach(() => setUrlLauncher(original));
 
 function fakeLauncher(canLaunch: boolean | Error, launch: boolean | Error = true) {
   const calls: string[] = [];
@@ -17,20 +15,19 @@ function fakeLauncher(canLaunch: boolean | Error, launch: boolean | Error = true
     canLaunchUrl: (url) => (calls.push(`can ${url}`), answer(canLaunch)),
     launchUrl: (url) => (calls.push(`launch ${url}`), answer(launch)),
   };
-  setUrlLauncher(launcher);
-  return calls;
+  return { calls, launcher };
 }
 
 describe('launchUrlOrThrow', () => {
   it('hands a URL that some app can open to the phone, whatever the launch answers', async () => {
-    const calls = fakeLauncher(true, false);
-    await launchUrlOrThrow('mailto:author@example.com');
+    const { calls, launcher } = fakeLauncher(true, false);
+    await launchUrlOrThrow(launcher, 'mailto:author@example.com');
     expect(calls).toEqual(['can mailto:author@example.com', 'launch mailto:author@example.com']);
   });
 
   it('fails with "Could not launch " and the URL when nothing can open it, and launches nothing', async () => {
-    const calls = fakeLauncher(false);
-    await expect(launchUrlOrThrow('unknown:thing')).rejects.toThrow(new Error('Could not launch unknown:thing'));
+    const { calls, launcher } = fakeLauncher(false);
+    await expect(launchUrlOrThrow(launcher, 'unknown:thing')).rejects.toThrow(new Error('Could not launch unknown:thing'));
     expect(calls).toEqual(['can unknown:thing']);
   });
 
@@ -38,9 +35,9 @@ describe('launchUrlOrThrow', () => {
     { step: 'the check', can: new Error('check broke'), launch: true },
     { step: 'the launch', can: true, launch: new Error('launch broke') },
   ])('passes an error of $step through unchanged', async ({ can, launch }) => {
-    fakeLauncher(can, launch);
+    const { launcher } = fakeLauncher(can, launch);
     const error = can instanceof Error ? can : launch;
-    await expect(launchUrlOrThrow('https://example.com')).rejects.toBe(error);
+    await expect(launchUrlOrThrow(launcher, 'https://example.com')).rejects.toBe(error);
   });
 });
 
@@ -59,8 +56,8 @@ describe('AboutPage', () => {
   });
 
   it("the developer's page button opens the configured page", async () => {
-    const calls = fakeLauncher(true);
-    renderScreen(() => <AboutPage config={about()} />, { route: '/about' });
+    const { calls, launcher } = fakeLauncher(true);
+    renderScreen(() => <AboutPage config={about()} />, { route: '/about', provide: [provided(UrlLauncher, launcher)] });
     fireEvent.click(screen.getByRole('button', { name: "DEVELOPER'S PAGE (AD)" }));
     await waitFor(() => expect(calls).toEqual(['can https://apps.example.com/quillmere', 'launch https://apps.example.com/quillmere']));
   });

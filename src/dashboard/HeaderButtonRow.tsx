@@ -1,5 +1,7 @@
 import IconButton from '@mui/material/IconButton';
+import { UrlLauncher } from '../platform/urlLauncher';
 import { launchUrlOrThrow } from '../shell/navigation/launchUrlOrThrow';
+import { useLookup } from '../toolkit/lookup';
 import { Glyph } from '../toolkit/Glyph';
 import type { HeaderButtonRow, MapButton } from '../app/headerButtons';
 import { mapUrlForPlatform } from './mapUrl';
@@ -27,11 +29,12 @@ export function HeaderButtonRowView({ row }: { row: HeaderButtonRow }) {
 
 /** Opens the button's address in the phone's map service. */
 export function MapButtonView({ button }: { button: MapButton }) {
+  const launcher = useLookup(UrlLauncher);
   return (
     <IconButton
       aria-label={button.text ? `Show ${button.text} on the map` : 'Map'}
       sx={{ padding: `${button.padding}px`, minWidth: button.minSize.width, minHeight: button.minSize.height }}
-      onClick={() => void launchUrlOrThrow(mapUrlForPlatform(button.text))}
+      onClick={() => void launchUrlOrThrow(launcher, mapUrlForPlatform(button.text))}
     >
       <Glyph icon={button.icon} size={button.iconSize} color={button.colour} />
     </IconButton>

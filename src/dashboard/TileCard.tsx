@@ -4,6 +4,7 @@ import { buildBackgroundDecoration } from '../shell/frame/backgroundDecoration';
 import { NavigationHandlerRegistry, openActivity } from '../shell/navigation/navigationHandlerRegistry';
 import { useThemeRecord } from '../shell/frame/themeRecord';
 import { css } from '../toolkit/colors';
+import { useLookup } from '../toolkit/lookup';
 import { useNavigator } from '../toolkit/Navigator';
 import { textStyleCss, type TextStyle } from '../toolkit/theme';
 import { cardBox } from '../shell/frame/cardBox';
@@ -59,5 +60,6 @@ export function TileCard({ card, onTap }: { card: TileCardFields; onTap?: () => 
 /** The tile of an activity: a tap opens the activity through the navigation handlers. */
 export function ActivityTileView({ tile }: { tile: ActivityTile }) {
   const navigator = useNavigator();
-  return <TileCard card={tile.card} onTap={() => openActivity(NavigationHandlerRegistry.instance, tile.config, navigator)} />;
+  const registry = useLookup(NavigationHandlerRegistry);
+  return <TileCard card={tile.card} onTap={() => openActivity(registry, tile.config, navigator)} />;
 }

@@ -1,10 +1,11 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { appTheme, dashboardConfig, htmlArchiveActivity, videoPlaylistActivity } from '../app/generated/values';
 import { activity } from '../app/activity';
 import { HtmlArchiveConfig } from '../app/activityConfig';
 import { routes } from '../app/generated/ids';
-import { setUrlLauncher, urlLauncher } from '../platform/urlLauncher';
+import { UrlLauncher } from '../platform/urlLauncher';
+import { provided } from '../toolkit/lookup';
 import { activityFields, renderScreen, routeNames, testAppConfig } from '../shell/testKit';
 import { ThemeRecordContext } from '../shell/frame/themeRecord';
 import { iconGlyph } from '../toolkit/Glyph';
@@ -98,15 +99,12 @@ describe('TileCard', () => {
 });
 
 describe('MapButton', () => {
-  const original = urlLauncher();
-  afterEach(() => setUrlLauncher(original));
-
   it('opens the address in the map service, and leaves a failed launch uncaught', async () => {
     const launched: string[] = [];
     let can = true;
-    setUrlLauncher({ canLaunchUrl: async () => can, launchUrl: async (url) => (launched.push(url), true) });
+    const launcher: UrlLauncher = { canLaunchUrl: async () => can, launchUrl: async (url) => (launched.push(url), true) };
     const button = new MapButton(iconGlyph(0xf015, 'FontAwesome5_Solid'), 'Quay 1', 0xff0161ec, 32, 5, { width: 56, height: 56 });
-    renderScreen(() => <MapButtonView button={button} />);
+    renderScreen(() => <MapButtonView button={button} />, { provide: [provided(UrlLauncher, launcher)] });
     fireEvent.click(screen.getByRole('button', { name: 'Show Quay 1 on the map' }));
     await waitFor(() => expect(launched).toEqual([mapUrlForPlatform('Quay 1')]));
 

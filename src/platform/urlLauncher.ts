@@ -2,10 +2,13 @@ import { AppLauncher } from '@capacitor/app-launcher';
 import { Browser } from '@capacitor/browser';
 import { isNativePlatform } from './device';
 
-/** Hands URLs to the phone: web pages to a browser view, other schemes to the app that handles them. */
-export interface UrlLauncher {
-  canLaunchUrl(url: string): Promise<boolean>;
-  launchUrl(url: string): Promise<boolean>;
+/**
+ * Hands URLs to the phone: web pages to a browser view, other schemes to the app that handles them.
+ * A class, so that the look-up finds the app's one launcher by it.
+ */
+export abstract class UrlLauncher {
+  abstract canLaunchUrl(url: string): Promise<boolean>;
+  abstract launchUrl(url: string): Promise<boolean>;
 }
 
 const isWebPage = (url: string) => /^https?:/i.test(url);
@@ -35,11 +38,5 @@ const webLauncher: UrlLauncher = {
   },
 };
 
-let launcher: UrlLauncher = isNativePlatform() ? nativeLauncher : webLauncher;
-
-export const urlLauncher = (): UrlLauncher => launcher;
-
-/** Replaces the launcher (tests). */
-export function setUrlLauncher(replacement: UrlLauncher): void {
-  launcher = replacement;
-}
+/** The phone's launcher, or the browser's. */
+export const platformUrlLauncher = (): UrlLauncher => (isNativePlatform() ? nativeLauncher : webLauncher);

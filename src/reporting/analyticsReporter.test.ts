@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AnalyticsServerConfig } from '../app/appConfig';
 import { onAppLifecycleChange, type AppLifecycleState } from '../platform/appLifecycle';
 import type { HttpClient } from '../platform/http';
-import { AnalyticsReporter, analyticsReporter } from './analyticsReporter';
+import { AnalyticsReporter } from './analyticsReporter';
 import { analyticsOrigin } from './analyticsRequest';
 
 const { appPlugin } = await vi.hoisted(async () => await import('../platform/testing/appPluginDouble'));
@@ -38,14 +38,16 @@ function reporterWith(replies: (string | (() => never))[] = [], { phoneLifecycle
     },
   };
   let lifecycle: (state: AppLifecycleState) => void = () => {};
-  const manager = { setInterstitialDelay: vi.fn() };
-  const reporter = new AnalyticsReporter(manager, server, {
+  const reporter = new AnalyticsReporter(server, {
     httpClient: eventClient,
     createPingClient: () => pingClient,
     onLifecycleChange: phoneLifecycle ? onAppLifecycleChange : (listener) => (lifecycle = listener),
     now: () => now,
   });
-  return { reporter, manager, requested, reported, printed, lifecycle: (state: AppLifecycleState) => lifecycle(state) };
+  const interstitialDelays: number[] = [];
+  reporter.interstitialDelays.listen((ms) => interstitialDelays.push(ms));
+  reporter.start();
+  return { reporter, interstitialDelays, requested, reported, printed, lifecycle: (state: AppLifecycleState) => lifecycle(state) };
 }
 
 const settle = () => vi.advanceTimersByTimeAsync(0);
@@ -57,10 +59,20 @@ afterEach(() => {
 });
 
 describe('analytics reporter: requests', () => {
-  it('pings at creation with the keys in order, and prints the URL with the token masked', async () => {
-    const { reporter, requested, printed } = reporterWith();
+  it('sends nothing and arms no timer until it is started', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    const requested: string[] = [];
+    const idle = new AnalyticsReporter(server, { createPingClient: () => ({ get: async (url) => (requested.push(url), { status: 200, contentType: undefined, body: '{}' }) }), onLifecycleChange: () => {} });
     await settle();
-    expect(analyticsReporter()).toBe(reporter);
+    expect([requested, vi.getTimerCount()]).toEqual([[], 0]);
+    idle.start();
+    await settle();
+    expect(requested).toHaveLength(1);
+  });
+
+  it('pings with the keys in order, and prints the URL with the token masked', async () => {
+    const { requested, printed } = reporterWith();
+    await settle();
     expect(requested).toEqual([`https://stats.example.com/v3/ping/?_v=3&a=${token}&l=1&f=0&_cb=${now}`]);
     expect(printed[0]).toBe(`Ping url -> https://stats.example.com/v3/ping/?_v=3&a=***&l=1&f=0&_cb=${now}`);
   });
@@ -143,11 +155,11 @@ describe('analytics reporter: ping replies', () => {
     ['[]', true, [], []],
     ['not json', true, [], []],
   ])('%s: isEnabled %s, delays set %j, splash times %j', async (body, isEnabled, interstitialDelays, splashTimes) => {
-    const { reporter, manager } = reporterWith([body]);
+    const { reporter, interstitialDelays: sent } = reporterWith([body]);
     const pushed = delays(reporter);
     await settle();
     expect(reporter.isEnabled).toBe(isEnabled);
-    expect(manager.setInterstitialDelay.mock.calls.map(([ms]) => ms)).toEqual(interstitialDelays);
+    expect(sent).toEqual(interstitialDelays);
     expect(pushed).toEqual(splashTimes);
   });
 

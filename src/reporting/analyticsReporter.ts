@@ -4,13 +4,8 @@ import { onAppLifecycleChange, type AppLifecycleState } from '../platform/appLif
 import { createHttpClient, type HttpClient } from '../platform/http';
 import { base64Url, hmacSha1 } from '../platform/keyedHash';
 import { printToConsole } from '../toolkit/logs';
-import { SingleSubscriptionStream } from '../toolkit/stream';
+import { Broadcast, SingleSubscriptionStream } from '../toolkit/stream';
 import { analyticsOrigin, analyticsRequest, redact, type QueryPairs } from './analyticsRequest';
-
-/** What a ping reply tunes of the interstitials; the interstitial manager satisfies it. */
-export interface InterstitialDelaySetting {
-  setInterstitialDelay(milliseconds: number): void;
-}
 
 /** Replaceable parts, for tests. */
 export interface AnalyticsReporterDependencies {
@@ -25,24 +20,13 @@ export interface AnalyticsReporterDependencies {
 
 const repingDelayMs = 30 * 60 * 1000;
 
-let instance: AnalyticsReporter | undefined;
-
-/** The one analytics reporter; the ads start-up creates it before anything reads it. */
-export function analyticsReporter(): AnalyticsReporter {
-  if (!instance) throw new Error('The analytics reporter is read before the ads start-up created it.');
-  return instance;
-}
-
-function keepAsTheInstance(reporter: AnalyticsReporter): void {
-  instance = reporter;
-}
-
 const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 /**
- * The one client of the builder's analytics server: pings at creation, 30 minutes after every
- * ping and on every return to the foreground, applies the replies, and sends a signed report of
- * every interstitial impression.
+ * The one client of the builder's analytics server: pings at `start`, 30 minutes after every ping
+ * and on every return to the foreground, and sends a signed report of every interstitial
+ * impression. What the replies say it keeps as values (`isEnabled`) and streams (the interstitial
+ * delay, the splash times) for the parts that use them.
  */
 export class AnalyticsReporter {
   readonly httpClient: HttpClient;
@@ -50,6 +34,8 @@ export class AnalyticsReporter {
   readonly eventPath = '/v3/event/';
   /** Splash display times (milliseconds) from the server's ping replies. */
   readonly splashDelays = new SingleSubscriptionStream<number>();
+  /** Milliseconds between two interstitials, from the server's ping replies. */
+  readonly interstitialDelays = new Broadcast<number>();
   firstLaunch = true;
   returnedFromBackground = false;
   repingTimer: ReturnType<typeof setTimeout> | undefined;
@@ -57,17 +43,21 @@ export class AnalyticsReporter {
   isEnabled = true;
   readonly #createPingClient: () => HttpClient;
   readonly #now: () => number;
+  readonly #onLifecycleChange: (listener: (state: AppLifecycleState) => void) => unknown;
 
   constructor(
-    readonly interstitialManager: InterstitialDelaySetting,
     readonly serverConfig: AnalyticsServerConfig,
     dependencies: AnalyticsReporterDependencies = {},
   ) {
     this.httpClient = dependencies.httpClient ?? createHttpClient();
     this.#createPingClient = dependencies.createPingClient ?? (() => createHttpClient());
     this.#now = dependencies.now ?? Date.now;
-    keepAsTheInstance(this);
-    (dependencies.onLifecycleChange ?? onAppLifecycleChange)((state) => this.reactToLifecycleState(state));
+    this.#onLifecycleChange = dependencies.onLifecycleChange ?? onAppLifecycleChange;
+  }
+
+  /** Follows the app's lifecycle and sends the first ping, without waiting for its reply. */
+  start(): void {
+    this.#onLifecycleChange((state) => this.reactToLifecycleState(state));
     void this.sendPing();
   }
 
@@ -160,7 +150,7 @@ export class AnalyticsReporter {
     const isEnabled = read(fields, 'isEnabled', 'a boolean', (v) => typeof v === 'boolean');
     if (isEnabled !== undefined) this.isEnabled = isEnabled as boolean;
     const delay = read(fields, 'interstitialDelay', 'a whole number', Number.isInteger);
-    if (delay !== undefined) this.interstitialManager.setInterstitialDelay(delay as number);
+    if (delay !== undefined) this.interstitialDelays.add(delay as number);
     const min = read(fields, 'splashDelayMin', 'a whole number', Number.isInteger);
     const max = read(fields, 'splashDelayMax', 'a whole number', Number.isInteger);
     if (min !== undefined && max !== undefined) this.splashDelays.add(randomBetween(min as number, max as number));

@@ -12,16 +12,11 @@ export interface CrashReportScope {
 }
 
 /**
- * The app's crash reporter over the crash client. Errors captured before the client has started,
- * or when it could not start, are kept only for the test probe.
+ * The app's crash reporter over the crash client; the composition root makes the one instance.
+ * Errors captured before the client has started, or when it could not start, are kept only for the
+ * test probe.
  */
 export class CrashReporter {
-  static #current: CrashReporter | undefined;
-
-  static get current(): CrashReporter {
-    return (this.#current ??= new CrashReporter());
-  }
-
   #client: CrashClient | undefined;
 
   constructor(private readonly startClient: (options: CrashClientOptions) => Promise<CrashClient> = startCrashClient) {}

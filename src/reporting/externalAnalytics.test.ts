@@ -1,23 +1,24 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppConfig, type AppConfigFields } from '../app/appConfig';
 import { appFields } from '../app/generated/appFields';
+import type { ExternalAnalyticsAgentPlugin } from '../platform/externalAnalyticsAgent';
+import { ExternalAnalytics } from './externalAnalytics';
 
 const bridge = vi.hoisted(() => ({ system: 'android', calls: [] as [string, unknown][] }));
 
 vi.mock('../platform/device', () => ({ operatingSystem: () => bridge.system }));
-vi.mock('../platform/externalAnalyticsAgent', () => ({
-  externalAnalyticsAgent: new Proxy(
-    {},
-    {
-      get: (_target, method: string) => async (options: unknown) => {
-        bridge.calls.push([method, options]);
-        if (method === 'setUserId') throw new Error('"FlurryAnalytics" plugin is not implemented on android');
-      },
-    },
-  ),
-}));
 
-const { setUpExternalAnalytics } = await import('./externalAnalytics');
+// The agent's channel as a phone build without its native side for one method answers.
+const agent = new Proxy(
+  {},
+  {
+    get: (_target, method: string) => async (options: unknown) => {
+      bridge.calls.push([method, options]);
+      if (method === 'setUserId') throw new Error('"FlurryAnalytics" plugin is not implemented on android');
+    },
+  },
+) as ExternalAnalyticsAgentPlugin;
+const setUpExternalAnalytics = (config: AppConfig) => new ExternalAnalytics(agent).setUp(config);
 
 const keys = { analyticsAndroidApiKey: 'ANDROIDKEY0000000000', analyticsIosApiKey: 'IOSKEY00000000000000' };
 const launch = ['logEvent', { name: 'v3-app-launch', parameters: { builderVersion: '2.44.10', packageName: 'com.example.quillmere', projectId: '48213' } }];

@@ -1,4 +1,4 @@
-import { requestPreferenceStore } from '../platform/preferences';
+import type { PreferenceStore } from '../platform/preferences';
 import { developerLog } from '../toolkit/logs';
 
 /** The navigation handler role as the registry asks it of every handler. */
@@ -20,8 +20,8 @@ export class FirebaseAnalyticsHandler implements NavigationParticipant {
   /** True until the stored "FIREBASE_ANALYTICS_ENABLED" has been read. */
   enabled = true;
 
-  constructor() {
-    void readFirebaseAnalyticsEnabled().then((enabled) => (this.enabled = enabled));
+  constructor(preferences: () => Promise<PreferenceStore>) {
+    void readFirebaseAnalyticsEnabled(preferences).then((enabled) => (this.enabled = enabled));
   }
 
   async handleNavigation(): Promise<boolean> {
@@ -31,16 +31,14 @@ export class FirebaseAnalyticsHandler implements NavigationParticipant {
   onNavigated(): void {}
 }
 
-let handler: FirebaseAnalyticsHandler | undefined;
-
-/** After Firebase has started: the handler (created on first use) joins the end of the registry. */
-export function addFirebaseAnalyticsHandler(registry: HandlerList): void {
-  registry.add((handler ??= new FirebaseAnalyticsHandler()));
+/** After Firebase has started (once, at the app's start): the handler joins the end of the registry. */
+export function addFirebaseAnalyticsHandler(registry: HandlerList, preferences: () => Promise<PreferenceStore>): void {
+  registry.add(new FirebaseAnalyticsHandler(preferences));
 }
 
 /** The stored flag; absent means enabled. */
-export async function readFirebaseAnalyticsEnabled(): Promise<boolean> {
-  return (await requestPreferenceStore()).getBool('FIREBASE_ANALYTICS_ENABLED') ?? true;
+export async function readFirebaseAnalyticsEnabled(preferences: () => Promise<PreferenceStore>): Promise<boolean> {
+  return (await preferences()).getBool('FIREBASE_ANALYTICS_ENABLED') ?? true;
 }
 
 export function logFirebaseInitFailure(error: unknown): void {

@@ -1,76 +1,81 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { AnalyticsServerConfig, AppConfig } from '../app/appConfig';
+import { appFields } from '../app/generated/appFields';
+import { debugPrint, readDeveloperLog } from '../toolkit/logs';
+import { AnalyticsReporter } from '../reporting/analyticsReporter';
+import { CrashReporter } from '../reporting/crashReporter';
+import { createAppServices, type AppServices } from './appServices';
+import { runGuardedApp } from './startup';
 
 const calls = vi.hoisted(() => ({
   order: [] as string[],
-  adsStartup: vi.fn(async () => {}),
-  breadcrumbs: [] as string[],
-  captured: [] as unknown[],
+  adsStartup: vi.fn(async (): Promise<undefined> => undefined),
 }));
-const rootViewModule = vi.hoisted(() => () => ({
+
+vi.mock('../monetisation/ads/startup/adsStartup', () => ({ adsStartup: calls.adsStartup }));
+vi.mock('../shell/RootAppView', () => ({
   RootAppView: () => {
     calls.order.push('root view built');
     return null;
   },
 }));
+vi.mock('../monetisation/monetisationShellServices', () => ({
+  monetisationShellServices: () => ({ bannerSlot: () => null, afterFrameBuild: () => {}, appStarted: () => {} }),
+}));
 
-vi.mock('../monetisation/ads/startup/adsStartup', () => ({ adsStartup: calls.adsStartup }));
-vi.mock('../platform/crashReports', () => ({
-  startCrashClient: async () => ({
-    captureException: (error: unknown) => calls.captured.push(error),
+/** The app's services over a fake crash client and an analytics server that is never reached. */
+function fakeServices(config: AppConfig) {
+  const breadcrumbs: string[] = [];
+  const captured: unknown[] = [];
+  const pings: string[] = [];
+  const crashReporter = new CrashReporter(async () => ({
+    captureException: (error: unknown) => void captured.push(error),
     setUser: () => {},
     setExtra: () => {},
-    addBreadcrumb: ({ message }: { message: string }) => calls.breadcrumbs.push(message),
-  }),
-}));
-vi.mock('../shell/RootAppView', rootViewModule);
-vi.mock('../monetisation/monetisationShellServices', () => ({
-  monetisationShellServices: { bannerSlot: () => null, afterFrameBuild: () => {}, appStarted: () => {} },
-}));
-vi.mock('../reporting/externalAnalytics', () => ({
-  logAnalyticsEvent: () => {},
-  setUpExternalAnalytics: () => calls.order.push('v3-app-launch'),
-}));
+    addBreadcrumb: ({ message }: { message: string }) => void breadcrumbs.push(message),
+  }));
+  const analytics = new AnalyticsReporter(new AnalyticsServerConfig('http://127.0.0.1:9', 'token', 'key'), {
+    createPingClient: () => ({ get: async (url) => (pings.push(url), { status: 200, contentType: 'application/json', body: '{}' }) }),
+    onLifecycleChange: () => {},
+  });
+  const services: AppServices = { ...createAppServices(config), crashReporter, analytics };
+  vi.spyOn(services.events, 'setUp').mockImplementation(() => void calls.order.push('v3-app-launch'));
+  return { services, breadcrumbs, captured, pings };
+}
 
-async function boot() {
-  vi.resetModules();
+function boot() {
   document.body.innerHTML = '<div id="root"></div>';
-  const startup = await import('./startup');
-  const { CrashReporter } = await import('../reporting/crashReporter');
-  const logs = await import('../toolkit/logs');
-  return { startup, reporter: CrashReporter.current, logs };
+  const config = new AppConfig(appFields());
+  const made = fakeServices(config);
+  runGuardedApp(config, made.services);
+  return made;
 }
 
 beforeEach(() => {
   calls.order.length = 0;
-  calls.breadcrumbs.length = 0;
-  calls.captured.length = 0;
   calls.adsStartup.mockReset().mockResolvedValue(undefined);
+  vi.spyOn(console, 'log').mockImplementation(() => {});
 });
 
 describe('start-up', () => {
   it('drops debug prints until the crash reporter starts, then keeps them as breadcrumbs', async () => {
-    const { startup, reporter, logs } = await boot();
     const printed = vi.spyOn(console, 'debug').mockImplementation(() => {});
-    const init = reporter.init.bind(reporter);
-    vi.spyOn(reporter, 'init').mockImplementation(async (options, appRunner) => {
-      logs.debugPrint('before the reporter');
-      return init(options, appRunner);
-    });
-    startup.main();
+    const { breadcrumbs } = boot();
+    debugPrint('before the reporter');
     await vi.waitFor(() => expect(calls.adsStartup).toHaveBeenCalled());
-    logs.debugPrint('after the reporter');
+    debugPrint('after the reporter');
     expect(printed).not.toHaveBeenCalled();
-    expect(calls.breadcrumbs).toEqual(['after the reporter']);
+    expect(breadcrumbs).toEqual(['after the reporter']);
     printed.mockRestore();
     await vi.waitFor(() => expect(calls.order).toContain('root view built'));
   });
 
-  it('builds the root view only after the ads start-up, and sends the launch event after it', async () => {
+  it('pings the analytics server and runs the ads start-up with the services, and builds the root view only after it', async () => {
     let releaseAds: () => void = () => {};
-    calls.adsStartup.mockReturnValue(new Promise<void>((r) => (releaseAds = r)));
-    const { startup } = await boot();
-    startup.main();
-    await vi.waitFor(() => expect(calls.adsStartup).toHaveBeenCalled());
+    calls.adsStartup.mockReturnValue(new Promise<undefined>((r) => (releaseAds = () => r(undefined))));
+    const { services, pings } = boot();
+    await vi.waitFor(() => expect(calls.adsStartup).toHaveBeenCalledWith(expect.any(AppConfig), services));
+    await vi.waitFor(() => expect(pings).toHaveLength(1));
     await new Promise((r) => setTimeout(r, 20));
     expect(calls.order).toEqual([]);
     releaseAds();
@@ -80,38 +85,20 @@ describe('start-up', () => {
   it('reports a failed ads start-up and starts the app anyway', async () => {
     const failure = new Error('consent failed');
     calls.adsStartup.mockRejectedValue(failure);
-    const { startup } = await boot();
-    startup.main();
+    const { captured } = boot();
     await vi.waitFor(() => expect(calls.order).toContain('root view built'));
-    expect(calls.captured).toEqual([failure]);
-  });
-
-  it('reports root view code that did not load, and starts nothing more', async () => {
-    vi.doMock('../shell/RootAppView', () => {
-      throw new Error('The root view did not load');
-    });
-    try {
-      const { startup } = await boot();
-      startup.main();
-      await vi.waitFor(() => expect(calls.captured).toHaveLength(1));
-      // The test runner wraps what the module threw.
-      expect(String((calls.captured[0] as Error).cause)).toContain('The root view did not load');
-      expect(calls.order).toEqual([]);
-    } finally {
-      vi.doMock('../shell/RootAppView', rootViewModule);
-    }
+    expect(captured).toEqual([failure]);
   });
 
   it('logs a failed Firebase start and adds no handler', async () => {
-    const { startup, logs } = await boot();
-    const { NavigationHandlerRegistry } = await import('../shell/navigation/navigationHandlerRegistry');
-    startup.main();
+    const { services } = boot();
+    const logged = readDeveloperLog().length;
     await vi.waitFor(() =>
-      expect(logs.readDeveloperLog().map((e) => e.message)).toEqual([
+      expect(readDeveloperLog().slice(logged).map((e) => e.message)).toEqual([
         'Firebase init(analytics) failed',
         '"FirebaseApp" plugin is not implemented on web',
       ]),
     );
-    expect(NavigationHandlerRegistry.instance.handlers).toHaveLength(0);
+    expect(services.navigation.handlers).toHaveLength(0);
   });
 });

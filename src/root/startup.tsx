@@ -1,18 +1,17 @@
 import { createRoot } from 'react-dom/client';
 import { adsStartup } from '../monetisation/ads/startup/adsStartup';
+import type { AdsPlatform } from '../platform/ads/adsPlatform';
 import { requestPreferenceStore } from '../platform/preferences';
-import { CrashReporter } from '../reporting/crashReporter';
 import { crashReportOptions, crashReportScope } from '../reporting/crashReportSetup';
-import { setUpExternalAnalytics } from '../reporting/externalAnalytics';
 import { initializeFirebaseApp } from '../platform/firebaseApp';
 import { addFirebaseAnalyticsHandler, logFirebaseInitFailure } from '../reporting/firebaseAnalytics';
-import { NavigationHandlerRegistry } from '../shell/navigation/navigationHandlerRegistry';
-import { ShellServicesContext } from '../shell/shellServices';
-import { setDebugPrintHook } from '../toolkit/logs';
 import { RouteTableScreens } from './routeTable';
+import { ProvideAll } from '../toolkit/lookup';
+import { setDebugPrintHook } from '../toolkit/logs';
 import { AppConfig } from '../app/appConfig';
 import { appFields } from '../app/generated/appFields';
 import { settings } from '../app/generated/settings';
+import { createAppServices, providedServices, type AppServices } from './appServices';
 
 /**
  * The root view's code (the screens' frame, MUI and its styles, the rate prompt and the EU notice).
@@ -27,13 +26,16 @@ function loadRootView() {
 }
 let rootView: ReturnType<typeof loadRootView> | undefined;
 
-/** Builds `AppConfig` from the generated and built-in values and starts the app inside the guarded zone. */
+/**
+ * Builds `AppConfig` from the generated and built-in values and the app's services from it, and
+ * starts the app inside the guarded zone.
+ */
 export function main(): void {
   // Loading starts now, so that later readers find the preferences cached.
   void requestPreferenceStore();
   rootView = loadRootView();
   const config = new AppConfig(appFields());
-  runGuardedApp(config);
+  runGuardedApp(config, createAppServices(config));
 }
 
 export const silentDebugPrint = (_message: string, _wrapWidth?: number): void => {};
@@ -44,61 +46,67 @@ let guardInstalled = false;
  * Silences debug printing and starts crash reporting and the app in the guarded zone: uncaught
  * errors and unhandled rejections go to `reportUncaughtError` (React's root callbacks too, see `startApp`).
  */
-export function runGuardedApp(config: AppConfig): void {
+export function runGuardedApp(config: AppConfig, services: AppServices): void {
   setDebugPrintHook(silentDebugPrint);
   if (!guardInstalled) {
     guardInstalled = true;
-    window.addEventListener('error', (event) => void reportUncaughtError(event.error ?? event.message, stackOf(event.error)));
-    window.addEventListener('unhandledrejection', (event) => void reportUncaughtError(event.reason, stackOf(event.reason)));
+    window.addEventListener('error', (event) => void reportUncaughtError(services, event.error ?? event.message, stackOf(event.error)));
+    window.addEventListener('unhandledrejection', (event) => void reportUncaughtError(services, event.reason, stackOf(event.reason)));
   }
-  void startCrashReportingAndApp(config);
+  void startCrashReportingAndApp(config, services);
 }
 
-export async function startCrashReportingAndApp(config: AppConfig): Promise<void> {
-  const reporter = CrashReporter.current;
-  await reporter.init(crashReportOptions(config, settings.testCrashReportSampleRate), () => runAppAfterAdsStartup(config));
+export async function startCrashReportingAndApp(config: AppConfig, services: AppServices): Promise<void> {
+  const reporter = services.crashReporter;
+  await reporter.init(crashReportOptions(config, settings.testCrashReportSampleRate), () => runAppAfterAdsStartup(config, services));
   void reporter.applyScope(crashReportScope(config));
 }
 
-export async function reportUncaughtError(error: unknown, stackTrace?: string): Promise<void> {
-  await CrashReporter.current.captureException(error, stackTrace);
+export async function reportUncaughtError(services: AppServices, error: unknown, stackTrace?: string): Promise<void> {
+  await services.crashReporter.captureException(error, stackTrace);
 }
 
 const stackOf = (error: unknown) => (error instanceof Error ? error.stack : undefined);
 
-/** Starts the app once the ads start-up is done; when it fails, reports the failure and starts anyway. */
-export function runAppAfterAdsStartup(config: AppConfig): void {
-  adsStartup(config).then(
-    () => startApp(config),
+/**
+ * Starts the analytics reporter (its first ping is not awaited), then the app once the ads
+ * start-up is done; when that fails, reports the failure and starts the app anyway.
+ */
+export function runAppAfterAdsStartup(config: AppConfig, services: AppServices): void {
+  services.analytics.start();
+  adsStartup(config, services).then(
+    (ads) => startApp(config, services, ads),
     (error: unknown) => {
-      void reportUncaughtError(error, stackOf(error));
-      startApp(config);
+      void reportUncaughtError(services, error, stackOf(error));
+      startApp(config, services, undefined);
     },
   );
 }
 
-let started = false;
+// The app starts once for its services, which the root makes once.
+const started = new WeakSet<AppServices>();
 
-export function startApp(config: AppConfig): void {
-  if (started) return;
-  started = true;
+export function startApp(config: AppConfig, services: AppServices, ads: AdsPlatform | undefined): void {
+  if (started.has(services)) return;
+  started.add(services);
   initializeFirebaseApp()
-    .then(() => addFirebaseAnalyticsHandler(NavigationHandlerRegistry.instance))
+    .then(() => addFirebaseAnalyticsHandler(services.navigation, services.preferences))
     .catch(logFirebaseInitFailure);
-  const report = (error: unknown, info: { componentStack?: string }) => void reportUncaughtError(error, info.componentStack);
+  const report = (error: unknown, info: { componentStack?: string }) => void reportUncaughtError(services, error, info.componentStack);
   (rootView ??= loadRootView()).then(
     ([{ RootAppView }, { monetisationShellServices }]) => {
+      const shell = monetisationShellServices(services.rating, services.preferences);
       createRoot(document.getElementById('root') as HTMLElement, {
         onUncaughtError: report,
         onCaughtError: report,
         onRecoverableError: report,
       }).render(
-        <ShellServicesContext.Provider value={monetisationShellServices}>
+        <ProvideAll values={providedServices(services, ads, shell)}>
           <RootAppView config={config} screens={new RouteTableScreens()} />
-        </ShellServicesContext.Provider>,
+        </ProvideAll>,
       );
-      setUpExternalAnalytics(config);
+      services.events.setUp(config);
     },
-    (error: unknown) => void reportUncaughtError(error, stackOf(error)),
+    (error: unknown) => void reportUncaughtError(services, error, stackOf(error)),
   );
 }

@@ -1,9 +1,9 @@
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '../toolkit/ThemeProvider';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState, type RefObject } from 'react';
 import { AppConfig } from '../app/appConfig';
 import { onSystemBack } from '../platform/backButton';
-import { analyticsReporter } from '../reporting/analyticsReporter';
+import { AnalyticsReporter } from '../reporting/analyticsReporter';
 import { CrashReporter } from '../reporting/crashReporter';
 import { Provide, ProvideCreated, useLookup } from '../toolkit/lookup';
 import { Navigator } from '../toolkit/Navigator';
@@ -18,26 +18,21 @@ import { ScreenFailureBoundary } from './frame/ScreenFailure';
 import { SplashScreen } from './splash/SplashScreen';
 import { ActivityScreens } from './navigation/activityScreens';
 
-/** Holds the root navigator once the app has built it. */
-export class NavigatorKey {
-  current: NavigatorState | undefined;
-}
-
 /** The root of the view tree: provides `AppConfig`, the screens and the player status, and builds the app. */
 export function RootAppView({ config, screens }: { config: AppConfig; screens: ActivityScreens }) {
   const { appStarted } = useShellServices();
-  const [navigatorKey] = useState(() => {
-    const key = new NavigatorKey();
-    appStarted(config, () => key.current);
-    return key;
-  });
-  useEffect(() => () => analyticsReporter().splashDelays.close(), []);
+  const reporter = useLookup(AnalyticsReporter);
+  // Holds the root navigator once the app has built it.
+  const navigatorRef = useRef<NavigatorState | undefined>(undefined);
+  // Once, at the first build.
+  useState(() => appStarted(config, () => navigatorRef.current));
+  useEffect(() => () => reporter.splashDelays.close(), [reporter]);
   useEffect(dismissBootSplash, []);
   return (
     <Provide type={AppConfig} value={config}>
       <Provide type={ActivityScreens} value={screens}>
         <ProvideCreated type={PlayerStatusCubit} create={() => new PlayerStatusCubit()}>
-          <App navigatorKey={navigatorKey} />
+          <App navigatorRef={navigatorRef} />
         </ProvideCreated>
       </Provide>
     </Provide>
@@ -61,10 +56,12 @@ export function buildRouteTable(config: AppConfig, screens: ActivityScreens): Ma
 
 export const initialRouteOf = (config: AppConfig) => (config.splash ? '/splash' : config.homeRoute);
 
-function App({ navigatorKey }: { navigatorKey: NavigatorKey }) {
+function App({ navigatorRef }: { navigatorRef: RefObject<NavigatorState | undefined> }) {
   const config = useLookup(AppConfig);
   const playerStatus = useLookup(PlayerStatusCubit);
   const screens = useLookup(ActivityScreens);
+  const crashReporter = useLookup(CrashReporter);
+  const registry = useLookup(NavigationHandlerRegistry);
   const [messenger] = useState(() => new SnackBarMessenger());
   const [navigator] = useState(() => {
     const state = new NavigatorState({
@@ -72,11 +69,11 @@ function App({ navigatorKey }: { navigatorKey: NavigatorKey }) {
       initialRoute: initialRouteOf(config),
       observers: [
         new OrientationObserver(playerStatus),
-        CrashReporter.current.navigationObserver(),
-        new RouteTrackingObserver(config.activities, NavigationHandlerRegistry.instance),
+        crashReporter.navigationObserver(),
+        new RouteTrackingObserver(config.activities, registry),
       ],
     });
-    navigatorKey.current = state;
+    navigatorRef.current = state;
     return state;
   });
   useEffect(() => onSystemBack(() => navigator.maybePop()), [navigator]);

@@ -4,7 +4,10 @@ import { SearchType, type CommonActivityFields } from '../app/activityConfig';
 import { AppConfig, CrashReportConfig, EuNoticeConfig, RateDialogConfig, type AppConfigFields } from '../app/appConfig';
 import { appFields } from '../app/generated/appFields';
 import { iconGlyph } from '../toolkit/Glyph';
-import { Provide } from '../toolkit/lookup';
+import { UrlLauncher } from '../platform/urlLauncher';
+import { AnalyticsEvents, type EventParameters } from '../reporting/externalAnalytics';
+import { Provide, provided, ProvideAll, type Provided } from '../toolkit/lookup';
+import { NavigationHandlerRegistry } from './navigation/navigationHandlerRegistry';
 import type { Activity } from '../app/activity';
 import { ActivityScreens } from './navigation/activityScreens';
 import { Navigator } from '../toolkit/Navigator';
@@ -53,6 +56,30 @@ interface RenderOptions {
   alone?: boolean;
   route?: string;
   screens?: ActivityScreens;
+  /** Services for the look-up, over the defaults of `testServices`. */
+  provide?: readonly Provided[];
+}
+
+/** Analytics events, kept for the test to read. */
+export class RecordedEvents extends AnalyticsEvents {
+  readonly logged: { name: string; parameters: EventParameters }[] = [];
+
+  logEvent(name: string, parameters: EventParameters = {}): void {
+    this.logged.push({ name, parameters });
+  }
+}
+
+/** A launcher that can open nothing. */
+export const refusingLauncher: UrlLauncher = { canLaunchUrl: async () => false, launchUrl: async () => false };
+
+/** What every screen may look up: recorded events, an empty navigation handler registry and a launcher that opens nothing. */
+export function testServices(): Provided[] {
+  const events = new RecordedEvents();
+  return [
+    provided(AnalyticsEvents, events),
+    provided(NavigationHandlerRegistry, new NavigationHandlerRegistry(events)),
+    provided(UrlLauncher, refusingLauncher),
+  ];
 }
 
 /** Screens that show a marker page of their route and load nothing. */
@@ -67,10 +94,11 @@ export class MarkerScreens extends ActivityScreens {
 /**
  * Shows `screen` as the top route of a navigator, over a plain "/home" page unless `alone`; the
  * route table also answers "/about" and every route of `config`'s activities with a marker page.
+ * The services of `testServices` and of `provide` are in reach of the look-up.
  */
 export function renderScreen(
   screen: () => ReactNode,
-  { config = testAppConfig(), alone = false, route = '/screen', screens = new MarkerScreens() }: RenderOptions = {},
+  { config = testAppConfig(), alone = false, route = '/screen', screens = new MarkerScreens(), provide = [] }: RenderOptions = {},
 ) {
   const table = new Map<string, () => ReactNode>();
   for (const activity of config.activities) table.set(activity.config.route, () => screens.build(activity));
@@ -79,12 +107,15 @@ export function renderScreen(
   table.set(route, screen);
   const navigator = new NavigatorState({ routes: table, initialRoute: alone ? route : '/home' });
   if (!alone) void navigator.pushNamed(route);
+  const services = [...testServices(), ...provide];
   const view = render(
-    <Provide type={AppConfig} value={config}>
-      <Provide type={ActivityScreens} value={screens}>
-        <Navigator state={navigator} />
+    <ProvideAll values={services}>
+      <Provide type={AppConfig} value={config}>
+        <Provide type={ActivityScreens} value={screens}>
+          <Navigator state={navigator} />
+        </Provide>
       </Provide>
-    </Provide>,
+    </ProvideAll>,
   );
   return { navigator, config, ...view };
 }

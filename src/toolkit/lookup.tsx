@@ -46,3 +46,25 @@ export function useLookup<T>(type: Type<T>): T {
 export function useMaybeLookup<T>(type: Type<T>): T | undefined {
   return useContext(Scope).get(type) as T | undefined;
 }
+
+/** A value and the class it is found by. */
+export interface Provided {
+  readonly type: Type<unknown>;
+  readonly value: unknown;
+}
+
+export const provided = <T,>(type: Type<T>, value: T): Provided => ({ type, value });
+
+/**
+ * Makes several values available below at once, as nested `Provide`s would; a later one wins over
+ * an earlier one of the same class. Give it the same list on every build.
+ */
+export function ProvideAll({ values, children }: { values: readonly Provided[]; children?: ReactNode }) {
+  const parent = useContext(Scope);
+  const scope = useMemo(() => {
+    const map = new Map(parent);
+    for (const { type, value } of values) map.set(type, value);
+    return map;
+  }, [parent, values]);
+  return <Scope.Provider value={scope}>{children}</Scope.Provider>;
+}

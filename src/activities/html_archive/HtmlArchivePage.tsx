@@ -2,6 +2,7 @@ import { useMemo } from 'react';
 import type { HtmlArchiveConfig } from '../../app/activityConfig';
 import { AppConfig } from '../../app/appConfig';
 import { openInAppWebView } from '../../platform/inAppWebView';
+import { UrlLauncher } from '../../platform/urlLauncher';
 import { ActivityScaffold } from '../../shell/frame/ActivityScaffold';
 import { NavigationHandlerRegistry } from '../../shell/navigation/navigationHandlerRegistry';
 import { ProvideCreated, useLookup, useMaybeLookup } from '../../toolkit/lookup';
@@ -16,7 +17,7 @@ import { createHtmlPageCubit, HtmlPageCubit } from './htmlPageCubit';
 
 /** The settings the archive's web view runs with; the rest are the web view's defaults. */
 export const archiveWebViewSettings: WebViewSettings = {
-  useShouldOverrideUrlLoading: true,
+  askOnNavigate: true,
   mediaPlaybackRequiresUserGesture: false,
   supportZoom: true,
 };
@@ -42,13 +43,16 @@ function ArchiveWebView({ config }: { config: HtmlArchiveConfig }) {
   const cubit = useLookup(HtmlPageCubit);
   const appConfig = useMaybeLookup(AppConfig);
   const navigator = useNavigator();
+  const registry = useLookup(NavigationHandlerRegistry);
+  const launcher = useLookup(UrlLauncher);
   const links: ArchiveLinkContext = {
     appConfig: () => {
       if (!appConfig) throw new Error('No AppConfig was provided above this view.');
       return appConfig;
     },
     navigator,
-    registry: NavigationHandlerRegistry.instance,
+    registry,
+    launcher,
     pushHtmlArchivePage: (linked) => pushHtmlArchivePage(navigator, linked),
   };
   return (
@@ -58,12 +62,12 @@ function ArchiveWebView({ config }: { config: HtmlArchiveConfig }) {
       settings={archiveWebViewSettings}
       openOutsidePage={openInAppWebView}
       showsOwnPage={(url) => isErrorPage(url) || isInsideArchiveFolder(config.route, url, location.href)}
+      ref={cubit.webView}
       pullToRefreshController={cubit.pullToRefreshController}
-      onWebViewCreated={(controller) => cubit.onWebViewCreated(controller)}
       onLoadStop={() => cubit.markArchivePageLoaded()}
-      onLoadError={(controller, url) => showArchiveErrorPage(cubit, controller, url)}
-      onProgressChanged={(_, progress) => cubit.onArchiveLoadProgress(progress)}
-      shouldOverrideUrlLoading={(controller, action) => handleArchiveLink(links, controller, action)}
+      onLoadError={(url) => showArchiveErrorPage(cubit, url)}
+      onProgressChanged={(progress) => cubit.onArchiveLoadProgress(progress)}
+      onNavigate={(action) => handleArchiveLink(links, cubit.webView.current ?? undefined, action)}
     />
   );
 }

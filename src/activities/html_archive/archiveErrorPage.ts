@@ -1,4 +1,3 @@
-import type { WebViewController } from '../../toolkit/webview/webViewController';
 import type { HtmlPageCubit } from './htmlPageCubit';
 
 /** The page shown when an archive page cannot be loaded: a file at the root of the asset bundle. */
@@ -8,11 +7,11 @@ export const archiveErrorPageAsset = 'archive_load_error.html';
 export const archiveErrorPageMarker = 'archive_load_error';
 
 /**
- * Shows the error page in the web view whose load failed (it joins that view's history). When
- * the error page itself failed, it is not tried again: that would load it over and over.
+ * Shows the error page in the page's web view, whose load failed (it joins that view's history).
+ * When the error page itself failed, it is not tried again: that would load it over and over.
  */
-export function showArchiveErrorPage(cubit: HtmlPageCubit, controller: WebViewController, failedUrl: string): void {
-  if (!isErrorPage(failedUrl)) void controller.loadAsset(archiveErrorPageAsset);
+export function showArchiveErrorPage(cubit: HtmlPageCubit, failedUrl: string): void {
+  if (!isErrorPage(failedUrl)) void cubit.webView.current?.loadAsset(archiveErrorPageAsset);
   cubit.markArchivePageLoaded();
 }
 

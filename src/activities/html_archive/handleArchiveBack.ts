@@ -6,12 +6,12 @@ import { archiveErrorPageMarker } from './archiveErrorPage';
  * error page to the page before the one that failed.
  */
 export async function handleArchiveBack(cubit: HtmlPageCubit): Promise<boolean> {
-  const controller = cubit.webViewController;
-  if (!controller) return true;
-  const url = String((await controller.getUrl()) ?? 'null');
+  const webView = cubit.webView.current;
+  if (!webView) return true;
+  const url = String((await webView.getUrl()) ?? 'null');
   const steps = url.includes(archiveErrorPageMarker) ? -2 : -1;
-  if (await controller.canGoBackOrForward(steps)) {
-    await controller.goBackOrForward(steps);
+  if (await webView.canGoBackOrForward(steps)) {
+    await webView.goBackOrForward(steps);
     return false;
   }
   return true;

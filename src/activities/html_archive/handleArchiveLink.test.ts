@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ActivityConfig } from '../../app/activityConfig';
 import type { AppConfig } from '../../app/appConfig';
 import { activities } from '../../app/generated/values';
-import { setUrlLauncher, urlLauncher } from '../../platform/urlLauncher';
+import type { UrlLauncher } from '../../platform/urlLauncher';
 import type { NavigationHandlerRegistry } from '../../shell/navigation/navigationHandlerRegistry';
 import { readDeveloperLog } from '../../toolkit/logs';
 import { NavigatorState } from '../../toolkit/navigatorState';
@@ -14,7 +14,13 @@ const folder = `downloaded_assets/${archive}`;
 const readable = new Set([`/${folder}/index.htm`, `/${folder}/chapter-2.htm`]);
 
 let effects: string[];
-const realLauncher = urlLauncher();
+const launcher: UrlLauncher = {
+  canLaunchUrl: async () => true,
+  launchUrl: async (url) => {
+    effects.push(`launch ${url}`);
+    return true;
+  },
+};
 
 beforeEach(() => {
   effects = [];
@@ -25,18 +31,10 @@ beforeEach(() => {
       return new Response('<h1>page</h1>', { status: readable.has(url) ? 200 : 404 });
     }),
   );
-  setUrlLauncher({
-    canLaunchUrl: async () => true,
-    launchUrl: async (url) => {
-      effects.push(`launch ${url}`);
-      return true;
-    },
-  });
 });
 
 afterEach(() => {
   vi.unstubAllGlobals();
-  setUrlLauncher(realLauncher);
 });
 
 function context(appConfig: () => AppConfig = () => ({ activities: activities() }) as unknown as AppConfig): ArchiveLinkContext {
@@ -46,6 +44,7 @@ function context(appConfig: () => AppConfig = () => ({ activities: activities() 
     registry: {
       dispatch: async (config: ActivityConfig) => void effects.push(`open ${config.route}`),
     } as unknown as NavigationHandlerRegistry,
+    launcher,
     pushHtmlArchivePage: (config) => void effects.push(`push ${config.entryPage}`),
   };
 }

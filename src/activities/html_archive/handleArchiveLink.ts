@@ -1,12 +1,13 @@
 import { launchUrlOrThrow } from '../../shell/navigation/launchUrlOrThrow';
 import { HtmlArchiveConfig } from '../../app/activityConfig';
 import type { AppConfig } from '../../app/appConfig';
+import type { UrlLauncher } from '../../platform/urlLauncher';
 import { loadAssetText } from '../../platform/assetBundle';
 import { assetUrl } from '../../platform/assets';
 import { openActivity, type NavigationHandlerRegistry } from '../../shell/navigation/navigationHandlerRegistry';
 import { developerLog } from '../../toolkit/logs';
 import type { NavigatorState } from '../../toolkit/navigatorState';
-import type { NavigationAction, NavigationDecision, WebViewController } from '../../toolkit/webview/webViewController';
+import type { NavigationAction, NavigationDecision, WebViewHandle } from '../../toolkit/webview/webViewController';
 import { archiveErrorPageAsset } from './archiveErrorPage';
 import { isInsideArchiveFolder } from './archiveFolder';
 
@@ -16,6 +17,7 @@ export interface ArchiveLinkContext {
   appConfig(): AppConfig;
   navigator: NavigatorState;
   registry: NavigationHandlerRegistry;
+  launcher: UrlLauncher;
   pushHtmlArchivePage(config: HtmlArchiveConfig): void;
 }
 
@@ -30,7 +32,7 @@ export const phoneSchemes = ['sms:', 'mailto:', 'market://', 'tel:'];
  */
 export async function handleArchiveLink(
   context: ArchiveLinkContext,
-  controller: WebViewController | undefined,
+  webView: WebViewHandle | undefined,
   action: NavigationAction,
 ): Promise<NavigationDecision> {
   const url = String(action.request.url ?? '');
@@ -39,7 +41,7 @@ export async function handleArchiveLink(
     try {
       const opening = openAppLink(context, url);
       // Until the opening has landed, more taps on the link open nothing more.
-      if (opening) controller?.holdRequestsUntil(opening);
+      if (opening) webView?.holdRequestsUntil(opening);
       return 'cancel';
     } catch (error) {
       developerLog(String(error));
@@ -49,8 +51,8 @@ export async function handleArchiveLink(
   const lower = url.toLowerCase();
   if (phoneSchemes.some((scheme) => lower.startsWith(scheme))) {
     // Not awaited: a link nothing can open fails into the crash reporter; the page stays.
-    const launch = launchUrlOrThrow(url);
-    if (controller) controller.holdRequestsUntil(launch);
+    const launch = launchUrlOrThrow(context.launcher, url);
+    if (webView) webView.holdRequestsUntil(launch);
     else void launch;
     return 'cancel';
   }

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { WebViewController } from '../../toolkit/webview/webViewController';
 import { archiveErrorPageAsset, showArchiveErrorPage } from './archiveErrorPage';
 import { handleArchiveBack } from './handleArchiveBack';
-import { HtmlPageCubit, HtmlPageLoaded, HtmlPageLoading, type HtmlPageState } from './htmlPageCubit';
+import { HtmlPageCubit, type HtmlPageState } from './htmlPageCubit';
 
 const base = 'http://app.test/';
 const index = 'downloaded_assets/book/index.htm';
@@ -23,10 +23,10 @@ function archivePage(readable = new Set([`${base}${index}`, `${base}${chapter}`,
   const cubit = new HtmlPageCubit();
   controller.callbacks = {
     onLoadStop: () => cubit.markArchivePageLoaded(),
-    onLoadError: (c, url) => showArchiveErrorPage(cubit, c, url),
-    onProgressChanged: (_, progress) => cubit.onArchiveLoadProgress(progress),
+    onLoadError: (url) => showArchiveErrorPage(cubit, url),
+    onProgressChanged: (progress) => cubit.onArchiveLoadProgress(progress),
   };
-  cubit.onWebViewCreated(controller);
+  cubit.webView.current = controller;
   /** Loads a page and lets the frame finish, as a link tap or the first page would. */
   const open = async (asset: string) => {
     await controller.loadAsset(asset);
@@ -48,7 +48,7 @@ describe('HtmlPageCubit', () => {
     }
     cubit.markArchivePageLoaded();
     seen.push(cubit.state);
-    expect(seen.map((state) => state.constructor)).toEqual([HtmlPageLoading, HtmlPageLoading, HtmlPageLoaded, HtmlPageLoaded]);
+    expect(seen.map((state) => state.kind)).toEqual(['HtmlPageLoading', 'HtmlPageLoading', 'HtmlPageLoaded', 'HtmlPageLoaded']);
   });
 
   it('reloads on a pull only once it has the web view, and hides the indicator when the page has loaded', async () => {
@@ -57,7 +57,7 @@ describe('HtmlPageCubit', () => {
     refresh.beginRefreshing(); // before the web view exists: nothing to reload
     cubit.markArchivePageLoaded();
     const reload = vi.fn(async () => undefined);
-    cubit.onWebViewCreated({ reload } as unknown as WebViewController);
+    cubit.webView.current = { reload } as unknown as WebViewController;
     refresh.beginRefreshing();
     expect(reload).toHaveBeenCalledTimes(1);
     expect(refresh.isRefreshing).toBe(true);
@@ -110,7 +110,7 @@ describe('showArchiveErrorPage', () => {
     await settle();
     expect(requests).toEqual([`${base}${index}`, `${base}${index}`, `${base}${missing}`, errorPageUrl]);
     expect(controller.history.entries).toEqual([`${base}${index}`, `${base}${missing}`, errorPageUrl]);
-    expect(cubit.state).toBeInstanceOf(HtmlPageLoaded);
+    expect(cubit.state.kind).toBe('HtmlPageLoaded');
     expect(cubit.pullToRefreshController!.isRefreshing).toBe(false);
   });
 });

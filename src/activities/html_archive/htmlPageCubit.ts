@@ -1,49 +1,55 @@
+import type { RefObject } from 'react';
+import { dataEquals } from '../../toolkit/equality';
 import { Cubit } from '../../toolkit/stateHolder';
-import type { ValueObject } from '../../toolkit/equality';
 import { PullToRefreshController } from '../../toolkit/pullToRefresh/pullToRefreshController';
-import type { WebViewController } from '../../toolkit/webview/webViewController';
+import type { WebViewHandle } from '../../toolkit/webview/webViewController';
 
-/** Where the page's web view is with its load; the states carry no data, so equal kinds are equal. */
-export abstract class HtmlPageState implements ValueObject {
-  props(): readonly unknown[] {
-    return [];
-  }
+/** The holder was created; the web view has reported nothing yet. */
+export interface HtmlPageInitial {
+  readonly kind: 'HtmlPageInitial';
 }
 
-export class HtmlPageInitial extends HtmlPageState {}
 /** The web view reported a load progress below 100. */
-export class HtmlPageLoading extends HtmlPageState {}
-/** A load ended, reached 100, or was replaced by the error page. */
-export class HtmlPageLoaded extends HtmlPageState {}
+export interface HtmlPageLoading {
+  readonly kind: 'HtmlPageLoading';
+}
 
-/** The state of one archive page: its load state, its web view's controller and its pull-to-refresh. */
+/** A load ended, reached 100, or was replaced by the error page. */
+export interface HtmlPageLoaded {
+  readonly kind: 'HtmlPageLoaded';
+}
+
+/** Where the page's web view is with its load. */
+export type HtmlPageState = HtmlPageInitial | HtmlPageLoading | HtmlPageLoaded;
+
+export const htmlPageInitial: HtmlPageInitial = Object.freeze({ kind: 'HtmlPageInitial' });
+export const htmlPageLoading: HtmlPageLoading = Object.freeze({ kind: 'HtmlPageLoading' });
+export const htmlPageLoaded: HtmlPageLoaded = Object.freeze({ kind: 'HtmlPageLoaded' });
+
+/** The state of one archive page: its load state, its web view and its pull-to-refresh. */
 export class HtmlPageCubit extends Cubit<HtmlPageState> {
-  /** None until the web view reports its creation. */
-  webViewController: WebViewController | undefined;
+  /** The page's web view (its `ref`): none until the view is there. */
+  readonly webView: RefObject<WebViewHandle | null> = { current: null };
   readonly pullToRefreshController: PullToRefreshController | undefined;
 
   constructor() {
-    super(new HtmlPageInitial());
+    super(htmlPageInitial, dataEquals);
     this.pullToRefreshController = new PullToRefreshController({ onRefresh: () => this.refresh() });
-  }
-
-  onWebViewCreated(controller: WebViewController): void {
-    this.webViewController = controller;
   }
 
   onArchiveLoadProgress(progress: number): void {
     if (progress === 100) this.markArchivePageLoaded();
-    else this.emit(new HtmlPageLoading());
+    else this.emit(htmlPageLoading);
   }
 
   markArchivePageLoaded(): void {
     this.pullToRefreshController?.endRefreshing();
-    this.emit(new HtmlPageLoaded());
+    this.emit(htmlPageLoaded);
   }
 
   /** The user pulled the page down: reload what the web view shows. */
   refresh(): void {
-    void this.webViewController?.reload();
+    void this.webView.current?.reload();
   }
 }
 

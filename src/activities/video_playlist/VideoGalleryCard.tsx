@@ -4,6 +4,7 @@ import Typography from '@mui/material/Typography';
 import { memo } from 'react';
 import type { VideoPlaylistConfig } from '../../app/activityConfig';
 import { AppConfig } from '../../app/appConfig';
+import { NavigationHandlerRegistry } from '../../shell/navigation/navigationHandlerRegistry';
 import { css } from '../../toolkit/colors';
 import { useLookup } from '../../toolkit/lookup';
 import { useNavigator } from '../../toolkit/Navigator';
@@ -34,6 +35,7 @@ export const VideoGalleryCard = memo(function VideoGalleryCard({
   video: VideoItem;
 }) {
   const navigator = useNavigator();
+  const registry = useLookup(NavigationHandlerRegistry);
   const appTheme = useLookup(AppConfig).theme;
   const radius = thumbnailRadius(appTheme);
   const cardTheme = appTheme.cardTheme;
@@ -48,7 +50,7 @@ export const VideoGalleryCard = memo(function VideoGalleryCard({
         }}
       >
         <CardActionArea
-          onClick={() => openVideo(navigator, index, videos, config)}
+          onClick={() => openVideo(registry, navigator, index, videos, config)}
           style={{ height: '100%', padding: cardPadding, display: 'flex', justifyContent: 'flex-start', alignItems: 'center' }}
         >
           {video.thumbnailUrl ? (

@@ -1,6 +1,6 @@
 import { Suspense } from 'react';
 import type { VideoPlaylistConfig } from '../../app/activityConfig';
-import { NavigationHandlerRegistry } from '../../shell/navigation/navigationHandlerRegistry';
+import type { NavigationHandlerRegistry } from '../../shell/navigation/navigationHandlerRegistry';
 import { PageRoute, type NavigatorState } from '../../toolkit/navigatorState';
 import { preloadable } from '../../toolkit/preloadable';
 import type { VideoItem } from './videoSearch';
@@ -14,8 +14,14 @@ export const preloadPlayerPage = (): void => void preload();
  * Opens the player page on the video at `index` through the navigation handlers. `videos` is the
  * gallery's own list, handed on as it is.
  */
-export function openVideo(navigator: NavigatorState, index: number, videos: readonly VideoItem[], config: VideoPlaylistConfig): void {
-  void NavigationHandlerRegistry.instance.dispatch(config, () => {
+export function openVideo(
+  registry: NavigationHandlerRegistry,
+  navigator: NavigatorState,
+  index: number,
+  videos: readonly VideoItem[],
+  config: VideoPlaylistConfig,
+): void {
+  void registry.dispatch(config, () => {
     void navigator.push(
       new PageRoute(() => (
         <Suspense fallback={null}>

@@ -10,7 +10,7 @@ import {
   YoutubeActivityType,
   type CommonActivityFields,
 } from '../activityConfig';
-import { BannerAdUnit, InterstitialAdUnit, NativeAdUnit } from '../adUnits';
+import type { BannerAdUnit, InterstitialAdUnit, NativeAdUnit } from '../adUnits';
 import { AnalyticsServerConfig, SplashConfig } from '../appConfig';
 import { HeaderButtonRow, MapButton } from '../headerButtons';
 import { ActivityTile, insets, NativeAdTile, TileSize } from '../tiles';
@@ -317,9 +317,9 @@ export const drawerMenu = once(
     ),
 );
 
-export const interstitialAdUnits = once(() => [new InterstitialAdUnit(settings.admobInterstitialUnitId)]);
-export const bannerAdUnits = once(() => [new BannerAdUnit(settings.admobBannerUnitId)]);
-export const nativeAdUnits = once(() => [new NativeAdUnit(settings.admobNativeUnitId)]);
+export const interstitialAdUnits = once((): InterstitialAdUnit[] => [{ adUnitId: settings.admobInterstitialUnitId }]);
+export const bannerAdUnits = once((): BannerAdUnit[] => [{ adUnitId: settings.admobBannerUnitId }]);
+export const nativeAdUnits = once((): NativeAdUnit[] => [{ adUnitId: settings.admobNativeUnitId }]);
 
 export const splashConfig = once(
   () => new SplashConfig(3000, 5000, 'downloaded_assets/file_1676706919531.jpg', 0xff3976f6, 80.0, 756, 1344, 1512, 2688),

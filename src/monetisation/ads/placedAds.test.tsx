@@ -1,28 +1,32 @@
 import { act, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AboutConfig, NativeAdSettings } from '../../app/activityConfig';
-import { NativeAdUnit } from '../../app/adUnits';
 import { appTheme } from '../../app/generated/values';
-import { activityFields, renderScreen, settle } from '../../shell/testKit';
+import { activityFields, RecordedEvents, renderScreen, settle } from '../../shell/testKit';
+import { AnalyticsEvents } from '../../reporting/externalAnalytics';
 import { ThemeRecordContext } from '../../shell/frame/themeRecord';
 import { readDeveloperLog } from '../../toolkit/logs';
-import { setAds } from './ads';
+import { BannerAds, NativeAds } from '../../platform/ads/adsPlatform';
+import { provided, ProvideAll, type Provided } from '../../toolkit/lookup';
+import type { ReactNode } from 'react';
 import { BannerAdView } from './banner/BannerAdView';
 import { buildNativeAdCard } from './native/NativeAdCard';
-import { factoryColour, nativeAdOptions } from './native/nativeAdOptions';
+import { factoryColor, nativeAdOptions } from './native/nativeAdOptions';
 import { NativeAdRegistry } from './native/nativeAdRegistry';
 import { FakeAds, type FakePlacedAd } from './fakeAdsPlatform';
 
-const logAnalyticsEvent = vi.hoisted(() => vi.fn());
-vi.mock('../../reporting/externalAnalytics', () => ({ logAnalyticsEvent }));
 
 let ads: FakeAds;
+let events: RecordedEvents;
+let adServices: Provided[];
 beforeEach(() => {
   ads = new FakeAds();
-  setAds(ads);
-  logAnalyticsEvent.mockClear();
+  events = new RecordedEvents();
+  adServices = [provided(BannerAds, ads), provided(NativeAds, ads), provided(AnalyticsEvents, events)];
 });
-afterEach(() => setAds(undefined));
+
+/** Puts the fake ads in reach of the look-up. */
+const withAds = ({ children }: { children: ReactNode }) => <ProvideAll values={adServices}>{children}</ProvideAll>;
 
 const answer = (ad: FakePlacedAd | undefined, outcome: 'loaded' | 'failed') =>
   act(() => {
@@ -36,7 +40,7 @@ describe('the banner view', () => {
 
   it('loads one banner into a 320 x 50 box, sends every impression, and disposes of it when it goes', () => {
     const onImpression = vi.fn();
-    const view = render(<BannerAdView adUnitId="banner" onImpression={onImpression} />);
+    const view = render(<BannerAdView adUnitId="banner" onImpression={onImpression} />, { wrapper: withAds });
     expect(ads.banners).toHaveLength(1);
     const [banner] = ads.banners;
     expect(banner.place).toBe(box());
@@ -55,7 +59,7 @@ describe('the banner view', () => {
   });
 
   it('a failed load disposes of the banner; the box collapses at the next build, not before', () => {
-    const view = render(<BannerAdView adUnitId="banner" onImpression={() => {}} />);
+    const view = render(<BannerAdView adUnitId="banner" onImpression={() => {}} />, { wrapper: withAds });
     answer(ads.banners[0], 'failed');
     expect(ads.banners[0].calls).toEqual(['load', 'dispose']);
     expect(box()).toHaveStyle({ width: '320px', height: '50px' });
@@ -65,7 +69,7 @@ describe('the banner view', () => {
   });
 
   it('hides its banner while another page covers its screen, and shows it again on top', async () => {
-    const { navigator } = renderScreen(() => <BannerAdView adUnitId="banner" onImpression={() => {}} />);
+    const { navigator } = renderScreen(() => <BannerAdView adUnitId="banner" onImpression={() => {}} />, { provide: adServices });
     await settle();
     const [banner] = ads.banners;
     await act(() => void navigator.pushNamed('/about'));
@@ -80,7 +84,7 @@ describe('the native ad card', () => {
     new AboutConfig(activityFields({ nativeAds: networks && new NativeAdSettings(networks) }), '', '', []);
   const registry = (ids: string[]) => {
     const r = new NativeAdRegistry();
-    r.units.push(...ids.map((id) => new NativeAdUnit(id)));
+    r.units.push(...ids.map((adUnitId) => ({ adUnitId })));
     return r;
   };
 
@@ -99,6 +103,7 @@ describe('the native ad card', () => {
       <ThemeRecordContext.Provider value={theme}>
         {buildNativeAdCard(registry(['native']), dashboard(['adMobNative', 'facebookNative']), onFailed)}
       </ThemeRecordContext.Provider>,
+      { wrapper: withAds },
     );
     const requestedBeforeFrame = ads.nativeAds.length;
     act(() => void vi.runAllTimers());
@@ -122,7 +127,7 @@ describe('the native ad card', () => {
   it('a loaded ad sends "v3-imp-native-ad" once and takes the spinner away', () => {
     const { ad, onFailed } = showCard();
     answer(ad, 'loaded');
-    expect(logAnalyticsEvent.mock.calls).toEqual([['v3-imp-native-ad', { name: 'adMobNative' }]]);
+    expect(events.logged).toEqual([{ name: 'v3-imp-native-ad', parameters: { name: 'adMobNative' } }]);
     expect(screen.queryByRole('progressbar')).toBeNull();
     expect(document.querySelector('[data-native-ad]')?.getAttribute('data-native-ad')).toBe('loaded');
     expect(onFailed).not.toHaveBeenCalled();
@@ -133,14 +138,14 @@ describe('the native ad card', () => {
     answer(ad, 'failed');
     expect(screen.getByText('Ad failed to load')).toBeInTheDocument();
     expect(onFailed).toHaveBeenCalledTimes(1);
-    expect(logAnalyticsEvent).not.toHaveBeenCalled();
+    expect(events.logged).toEqual([]);
     expect(ad.calls).toEqual(['load']);
   });
 });
 
 describe('the native ad options', () => {
   it('writes colours as lower-case ARGB hex without leading zeros', () => {
-    expect([0xff000000, 0xffffffff, 0x0a123456, 0x00000001].map(factoryColour)).toEqual(['#ff000000', '#ffffffff', '#a123456', '#1']);
+    expect([0xff000000, 0xffffffff, 0x0a123456, 0x00000001].map(factoryColor)).toEqual(['#ff000000', '#ffffffff', '#a123456', '#1']);
   });
 
   it('gives the five text styles the text colour and the action its own two, keys in order', () => {

@@ -1,24 +1,43 @@
 import { Capacitor } from '@capacitor/core';
 
-/**
- * The ad network as the app sees it: consent, SDK start, interstitials, banners and native ads.
- * Phones use the AdMob plugin; a browser gets the preview, which draws marked test ads in the page.
- * Both implementations are loaded on demand, so neither sits in the first chunk.
- */
-export interface AdsPlatform {
-  /** iOS tracking authorisation; answers the platform's status text. */
-  requestTrackingAuthorization(): Promise<string>;
+// One small interface per kind of ad, each a class so that the look-up finds it; the app's parts
+// take only the kinds they use.
+
+/** The consent form and its status. */
+export abstract class ConsentAds {
   /** Shows the consent form when one is needed; answers whether ads may be requested, or nothing. */
-  showConsentForm(options: ConsentOptions): Promise<boolean | undefined>;
+  abstract showConsentForm(options: ConsentOptions): Promise<boolean | undefined>;
   /** The consent status text ("REQUIRED", "NOT_REQUIRED", "OBTAINED", ...), or nothing. */
-  consentStatus(options: ConsentOptions): Promise<string | undefined>;
-  /** Starts the SDK; answers its adapters' statuses by adapter name. */
-  initialize(): Promise<ReadonlyMap<string, AdapterStatus>>;
-  /** Loads one interstitial; later exactly one of the callbacks is called. */
-  loadInterstitial(adUnitId: string, callbacks: InterstitialLoadCallbacks): void;
-  createBanner(adUnitId: string, listener: AdListener<PlacedAd>): PlacedAd;
-  createNativeAd(request: NativeAdRequest, listener: AdListener<PlacedAd>): PlacedAd;
+  abstract consentStatus(options: ConsentOptions): Promise<string | undefined>;
 }
+
+/** The SDK's start and iOS tracking authorisation. */
+export abstract class AdsSdk {
+  /** iOS tracking authorisation; answers the platform's status text. */
+  abstract requestTrackingAuthorization(): Promise<string>;
+  /** Starts the SDK; answers its adapters' statuses by adapter name. */
+  abstract initialize(): Promise<ReadonlyMap<string, AdapterStatus>>;
+}
+
+export abstract class InterstitialAds {
+  /** Loads one interstitial; later exactly one of the callbacks is called. */
+  abstract loadInterstitial(adUnitId: string, callbacks: InterstitialLoadCallbacks): void;
+}
+
+export abstract class BannerAds {
+  abstract createBanner(adUnitId: string, listener: AdListener<PlacedAd>): PlacedAd;
+}
+
+export abstract class NativeAds {
+  abstract createNativeAd(request: NativeAdRequest, listener: AdListener<PlacedAd>): PlacedAd;
+}
+
+/**
+ * The ad network as the app sees it, every kind in one: consent, SDK start, interstitials, banners
+ * and native ads. Phones use the AdMob plugin; a browser gets the preview, which draws marked test
+ * ads in the page. Both implementations are loaded on demand, so neither sits in the first chunk.
+ */
+export interface AdsPlatform extends ConsentAds, AdsSdk, InterstitialAds, BannerAds, NativeAds {}
 
 export interface ConsentOptions {
   testMode: boolean;

@@ -175,14 +175,14 @@ const drawBanner = () => {
   return banner;
 };
 
-const colour = (value: string | number | undefined) => (typeof value === 'string' ? cssOfHexArgb(value) : '');
+const cssColor = (value: string | number | undefined) => (typeof value === 'string' ? cssOfHexArgb(value) : '');
 
 const textStyle = (options: NativeAdOptions, key: string): Partial<CSSStyleDeclaration> => ({
   fontSize: `${options[key]?.fontSize ?? 12}px`,
-  color: colour(options[key]?.color),
+  color: cssColor(options[key]?.color),
 });
 
-/** "#aarrggbb" (leading zeros left out) to a CSS colour. */
+/** "#aarrggbb" (leading zeros left out) to a CSS color. */
 function cssOfHexArgb(text: string): string {
   const argb = parseInt(text.slice(1), 16) >>> 0;
   const channel = (shift: number) => (argb >>> shift) & 0xff;
@@ -220,7 +220,7 @@ const drawNativeCard = (options: NativeAdOptions) => () => {
   );
   const shop = element('div', { display: 'flex', gap: '8px', flex: '1 1 auto', ...oneLine });
   shop.append(element('span', { ...textStyle(options, 'storeTextStyle'), ...oneLine }, 'Test store'), element('span', { ...textStyle(options, 'priceTextStyle'), flexShrink: '0' }, 'Free'));
-  const action = { flexShrink: '0', padding: '6px 12px', borderRadius: '4px', whiteSpace: 'nowrap', background: colour(options.callToActionStyle?.backgroundColor) };
+  const action = { flexShrink: '0', padding: '6px 12px', borderRadius: '4px', whiteSpace: 'nowrap', background: cssColor(options.callToActionStyle?.backgroundColor) };
   const foot = element('div', { display: 'flex', alignItems: 'center', gap: '8px', marginTop: 'auto', flexShrink: '0' });
   foot.append(shop, element('span', { ...textStyle(options, 'callToActionStyle'), ...action }, 'Install'));
   card.append(heading, element('div', { ...textStyle(options, 'advertiserTextStyle'), ...oneLine, flexShrink: '0' }, 'Test advertiser'), body, foot);

@@ -14,6 +14,7 @@ import { textStyleCss, type IconStyle, type ThemeRecord } from '../../toolkit/th
 import { buildBackgroundDecoration } from '../frame/backgroundDecoration';
 import type { DrawerMenu, DrawerSeparator } from '../../app/drawerMenu';
 import { NavigationHandlerRegistry, openActivityFromDrawer } from '../navigation/navigationHandlerRegistry';
+import { useLookup } from '../../toolkit/lookup';
 import { useStatusBarHeight } from '../frame/statusBar';
 import { buildDrawerTheme, type DrawerTheme } from './drawerTheme';
 
@@ -145,10 +146,11 @@ function Leading({ iconStyle, children }: { iconStyle: IconStyle; children: Reac
 /** A drawer entry: closes the drawer, then opens its activity through the navigation handlers. */
 function DrawerItemView({ config, iconStyle }: { config: ActivityConfig; iconStyle: IconStyle }) {
   const navigator = useNavigator();
+  const registry = useLookup(NavigationHandlerRegistry);
   return (
     <ListItemButton
       sx={{ minHeight: 56 }}
-      onClick={() => openActivityFromDrawer(NavigationHandlerRegistry.instance, config, navigator)}
+      onClick={() => openActivityFromDrawer(registry, config, navigator)}
     >
       <Leading iconStyle={iconStyle}>
         <Glyph icon={config.icon} size={iconStyle.size} color={iconStyle.color} />

@@ -12,7 +12,8 @@ import type { AppBarAction } from '../../app/appBarAction';
 import { buildBackgroundDecoration } from './backgroundDecoration';
 import { appBarElevation } from './frameRules';
 import { PageRoute } from '../../toolkit/navigatorState';
-import { ShellServicesContext, type ShellServices } from '../shellServices';
+import { ShellServices } from '../shellServices';
+import { Provide } from '../../toolkit/lookup';
 import { activityFields, renderScreen, routeNames, settle, testAppConfig } from '../testKit';
 
 const searchBars = vi.hoisted(() => [] as SearchBarBloc[]);
@@ -40,9 +41,9 @@ const services: ShellServices = {
 const showFrame = (frameConfig = config(), options: { alone?: boolean } = {}) =>
   renderScreen(
     () => (
-      <ShellServicesContext.Provider value={services}>
+      <Provide type={ShellServices} value={services}>
         <ActivityScaffold config={frameConfig} body={<p>the body</p>} />
-      </ShellServicesContext.Provider>
+      </Provide>
     ),
     { route: frameConfig.route, ...options },
   );

@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { aboutConfig, dashboardConfig } from '../../app/generated/values';
 import type { ActivityConfig } from '../../app/activityConfig';
 import { NavigatorState } from '../../toolkit/navigatorState';
+import { RecordedEvents } from '../testKit';
 import {
   ConcurrentModificationError,
   NavigationHandlerRegistry,
@@ -10,10 +11,7 @@ import {
   type NavigationHandler,
 } from './navigationHandlerRegistry';
 
-const events = vi.hoisted(() => [] as { name: string; parameters: Record<string, string> }[]);
-vi.mock('../../reporting/externalAnalytics', () => ({
-  logAnalyticsEvent: (name: string, parameters: Record<string, string>) => events.push({ name, parameters }),
-}));
+let recorded: RecordedEvents;
 
 const log: string[] = [];
 
@@ -34,7 +32,7 @@ function handler(id: string, answer: boolean | (() => unknown), onAsk?: (complet
 }
 
 const newRegistry = (...handlers: NavigationHandler[]) => {
-  const registry = new NavigationHandlerRegistry();
+  const registry = new NavigationHandlerRegistry(recorded);
   handlers.forEach((h) => registry.add(h));
   return registry;
 };
@@ -42,7 +40,7 @@ const continuation = () => log.push('continued');
 
 beforeEach(() => {
   log.length = 0;
-  events.length = 0;
+  recorded = new RecordedEvents();
 });
 
 describe('NavigationHandlerRegistry.dispatch', () => {
@@ -50,7 +48,7 @@ describe('NavigationHandlerRegistry.dispatch', () => {
     const done = newRegistry().dispatch(dashboardConfig(), continuation);
     expect(log).toEqual([]);
     await done;
-    expect(events).toEqual([{ name: 'v3-navigation', parameters: { to: 'DashboardConfig' } }]);
+    expect(recorded.logged).toEqual([{ name: 'v3-navigation', parameters: { to: 'DashboardConfig' } }]);
     expect(log).toEqual(['continued']);
   });
 
@@ -59,11 +57,11 @@ describe('NavigationHandlerRegistry.dispatch', () => {
     const registry = newRegistry(handler('first', true, (c) => (complete = c)), handler('second', false));
     await registry.dispatch(aboutConfig(), continuation);
     expect(log).toEqual(['first asked AboutConfig', 'first answered', 'second asked AboutConfig', 'second answered']);
-    expect(events).toEqual([]);
+    expect(recorded.logged).toEqual([]);
 
     complete?.();
     expect(log.slice(4)).toEqual(['first told AboutConfig', 'second told AboutConfig', 'continued']);
-    expect(events).toHaveLength(1);
+    expect(recorded.logged).toHaveLength(1);
   });
 
   it('tells every handler after the event is sent and before the continuation runs', async () => {
@@ -71,7 +69,7 @@ describe('NavigationHandlerRegistry.dispatch', () => {
     const sentBeforeTold: boolean[] = [];
     registry.add({
       handleNavigation: async () => false,
-      onNavigated: () => sentBeforeTold.push(events.length === 1),
+      onNavigated: () => sentBeforeTold.push(recorded.logged.length === 1),
     });
     await registry.dispatch(dashboardConfig(), continuation);
     expect(log.slice(-3)).toEqual(['a told DashboardConfig', 'b told DashboardConfig', 'continued']);
@@ -84,7 +82,7 @@ describe('NavigationHandlerRegistry.dispatch', () => {
     registry.add(handler('b', false));
     await expect(registry.dispatch(dashboardConfig(), continuation)).rejects.toBeInstanceOf(ConcurrentModificationError);
     expect(log).toEqual(['a asked DashboardConfig', 'a answered']);
-    expect(events).toEqual([]);
+    expect(recorded.logged).toEqual([]);
   });
 
   it('stops at a handler that answers neither true nor false', async () => {

@@ -1,5 +1,5 @@
 import type { ActivityConfig } from '../../app/activityConfig';
-import { logAnalyticsEvent } from '../../reporting/externalAnalytics';
+import type { AnalyticsEvents } from '../../reporting/externalAnalytics';
 import type { NavigatorState } from '../../toolkit/navigatorState';
 
 /** A navigation participant: may take a navigation over, and is told of every completed one. */
@@ -16,13 +16,12 @@ export class ConcurrentModificationError extends Error {
   }
 }
 
-/** The one app-wide, append-only list of navigation handlers that every activity opening goes through. */
+/**
+ * The one app-wide, append-only list of navigation handlers that every activity opening goes
+ * through; the composition root makes it, and views find it through the look-up.
+ */
 export class NavigationHandlerRegistry {
-  static #instance: NavigationHandlerRegistry | undefined;
-
-  static get instance(): NavigationHandlerRegistry {
-    return (this.#instance ??= new NavigationHandlerRegistry());
-  }
+  constructor(private readonly events: AnalyticsEvents) {}
 
   readonly #handlers: NavigationHandler[] = [];
 
@@ -59,7 +58,7 @@ export class NavigationHandlerRegistry {
 
   /** Sends "v3-navigation", tells every handler, then runs the caller's continuation. */
   completeNavigation(destination: ActivityConfig, continuation: () => void): void {
-    logAnalyticsEvent('v3-navigation', { to: destination.kindName });
+    this.events.logEvent('v3-navigation', { to: destination.kindName });
     for (const handler of this.#inOrder()) void handler.onNavigated(destination);
     continuation();
   }

@@ -21,8 +21,9 @@ export const shortTitle = (title: string) => (title.length > 70 ? `${title.slice
 /** One result row: opens its activity through the navigation handlers; the search stays open. */
 function SearchResultTile({ result }: { result: SearchResult }) {
   const navigator = useNavigator();
+  const registry = useLookup(NavigationHandlerRegistry);
   return (
-    <ListItemButton onClick={() => openActivity(NavigationHandlerRegistry.instance, result.config, navigator)}>
+    <ListItemButton onClick={() => openActivity(registry, result.config, navigator)}>
       <ListItemText primary={shortTitle(result.config.title)} />
     </ListItemButton>
   );

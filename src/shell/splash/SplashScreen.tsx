@@ -4,10 +4,10 @@ import type { ActivityConfig } from '../../app/activityConfig';
 import { AppConfig, type SplashConfig } from '../../app/appConfig';
 import { randomBetween } from '../../app/randomBetween';
 import { showSystemBars } from '../../platform/systemBars';
-import { analyticsReporter } from '../../reporting/analyticsReporter';
+import { AnalyticsReporter } from '../../reporting/analyticsReporter';
 import { css } from '../../toolkit/colors';
 import { preloadIconFonts } from '../../toolkit/Glyph';
-import { useLookup } from '../../toolkit/lookup';
+import { useLookup, useMaybeLookup } from '../../toolkit/lookup';
 import { useNavigator } from '../../toolkit/Navigator';
 import { ActivityScreens } from '../navigation/activityScreens';
 import { buildBackgroundDecoration } from '../frame/backgroundDecoration';
@@ -38,14 +38,18 @@ export function SplashScreen({
   splash,
   homeConfig,
   clock,
-  delays = analyticsReporter().splashDelays,
+  delays: givenDelays,
 }: {
   splash: SplashConfig;
   homeConfig: ActivityConfig;
   clock?: SplashClock;
-  /** The analytics server's splash times; a stream with one listener. */
+  /** The analytics server's splash times; a stream with one listener. By default the reporter's. */
   delays?: SplashDelays;
 }) {
+  const reporter = useMaybeLookup(AnalyticsReporter);
+  const delays = givenDelays ?? reporter?.splashDelays;
+  if (!delays) throw new Error('No AnalyticsReporter was provided above this view.');
+  const registry = useLookup(NavigationHandlerRegistry);
   const navigator = useNavigator();
   const appConfig = useLookup(AppConfig);
   const screens = useLookup(ActivityScreens);
@@ -62,7 +66,7 @@ export function SplashScreen({
     const state = new SplashScreenState({
       initialDelayMs: randomBetween(splash.minDelay, splash.maxDelay),
       delays,
-      onTimeout: () => openFirstActivity(NavigationHandlerRegistry.instance, navigator, homeConfig),
+      onTimeout: () => openFirstActivity(registry, navigator, homeConfig),
       clock,
     });
     void showSystemBars([]);
@@ -72,7 +76,7 @@ export function SplashScreen({
       void showSystemBars(['top', 'bottom']);
       state.dispose();
     };
-  }, [splash, homeConfig, navigator, clock, delays]);
+  }, [splash, homeConfig, navigator, clock, delays, registry]);
 
   // The screens' code and the icon fonts load while the splash shows, so that no screen waits for
   // them later: the home screen's at once, since the splash's end waits for it; the rest once the

@@ -3,7 +3,7 @@ import { resolve } from 'node:path';
 import { splashConfig } from '../../app/generated/values';
 import { bootSplashId, dismissBootSplash } from './bootSplash';
 
-const indexHtml = readFileSync(resolve(__dirname, '../../index.html'), 'utf8');
+const indexHtml = readFileSync(resolve(__dirname, '../../../index.html'), 'utf8');
 const cssNumber = (name: string) => /-?[\d.]+/.exec(new RegExp(`--${name}:\\s*([^;]+);`).exec(indexHtml)?.[1] ?? '')?.[0];
 
 describe("the page's own splash", () => {

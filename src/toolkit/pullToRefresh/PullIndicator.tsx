@@ -2,7 +2,8 @@ import CircularProgress from '@mui/material/CircularProgress';
 import Paper from '@mui/material/Paper';
 import { useCallback, useState, useSyncExternalStore } from 'react';
 import { pullHandlers, type PullHandlers } from './listenForPulls';
-import { PullGesture, pullLimits, type PullToRefreshController } from './pullToRefreshController';
+import { PullGesture, pullLimits } from './pullGesture';
+import type { PullToRefreshController } from './pullToRefreshController';
 
 const size = 40;
 

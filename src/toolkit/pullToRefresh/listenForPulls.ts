@@ -1,4 +1,6 @@
-import type { PullGesture, PullToRefreshController } from './pullToRefreshController';
+// Also runs inside a web view's pages (their bridge): it imports nothing but types.
+import type { PullGesture } from './pullGesture';
+import type { PullToRefreshController } from './pullToRefreshController';
 
 /** What a drag tells a pull-to-refresh, in the coordinates of the outer page. */
 export interface PullHandlers {

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { PullGesture, PullToRefreshController } from './pullToRefreshController';
+import { PullGesture } from './pullGesture';
+import { PullToRefreshController } from './pullToRefreshController';
 
 /** Runs a drag through the gesture: moves given as [y, page scrolled to its top]. */
 function drag(startY: number, moves: [number, boolean][]): boolean {

@@ -1,30 +1,31 @@
-import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useEffect, useImperativeHandle, useRef, useState, useSyncExternalStore, type Ref } from 'react';
 import { listenForPulls } from '../pullToRefresh/listenForPulls';
 import { PullIndicator, usePullToRefresh } from '../pullToRefresh/PullIndicator';
 import { useIsTopRoute } from '../Navigator';
 import type { PullToRefreshController } from '../pullToRefresh/pullToRefreshController';
 import { readBridgeMessage } from './pageBridge';
-import { WebViewController, type WebViewCallbacks } from './webViewController';
+import { WebViewController, type WebViewCallbacks, type WebViewHandle } from './webViewController';
 
 /**
- * Settings of an in-app web view: `useShouldOverrideUrlLoading` sends every link to the decision
- * callback; `mediaPlaybackRequiresUserGesture` off lets the page's media autoplay; `supportZoom`
- * lets the app's own pages be pinch-zoomed. A phone's web view has more (hybrid composition, wide
+ * Settings of an in-app web view: `askOnNavigate` sends every link to `onNavigate` for a decision;
+ * `mediaPlaybackRequiresUserGesture` off lets the page's media autoplay; `supportZoom` lets the
+ * app's own pages be pinch-zoomed. A phone's web view has more (hybrid composition, wide
  * view port, overview mode, inline media); a frame has no equivalent for them (media play inline
  * anyway), so they are left out here rather than kept and ignored.
  */
 export interface WebViewSettings {
-  useShouldOverrideUrlLoading?: boolean;
+  askOnNavigate?: boolean;
   mediaPlaybackRequiresUserGesture?: boolean;
   supportZoom?: boolean;
 }
 
 export interface WebViewProps extends WebViewCallbacks {
+  /** What the owner may tell the view: load, reload, go back and forward. */
+  ref?: Ref<WebViewHandle>;
   /** The asset file shown first (a path in the app's asset bundle). */
   initialAsset: string;
   settings?: WebViewSettings;
   pullToRefreshController?: PullToRefreshController;
-  onWebViewCreated?(controller: WebViewController): void;
   /** The frame's accessible name. */
   title?: string;
   /** Shows an outside page in a view of its own; without it the frame shows it. */
@@ -45,11 +46,12 @@ const frameSandbox = 'allow-scripts allow-forms';
  * pulls come through the bridge too. Outside pages are shown as they are: their links, and pulls
  * that start inside them, are the page's own and are not seen here.
  */
-export function WebView({ initialAsset, settings = {}, pullToRefreshController, onWebViewCreated, title, openOutsidePage, showsOwnPage, ...callbacks }: WebViewProps) {
+export function WebView({ ref, initialAsset, settings = {}, pullToRefreshController, title, openOutsidePage, showsOwnPage, ...callbacks }: WebViewProps) {
   // Only the page the person sees may ask for navigations: not one covered by another route.
   const isTopRoute = useIsTopRoute();
   const [controller] = useState(() => new WebViewController({ openOutsidePage, showsOwnPage, zoom: settings.supportZoom, mayAsk: isTopRoute }));
-  const decide = settings.useShouldOverrideUrlLoading ? callbacks.shouldOverrideUrlLoading : undefined;
+  useImperativeHandle(ref, () => controller, [controller]);
+  const decide = settings.askOnNavigate ? callbacks.onNavigate : undefined;
   const latest = useRef({ callbacks, decide });
   latest.current = { callbacks, decide };
   const frame = useSyncExternalStore(controller.subscribe, () => controller.frame);
@@ -62,12 +64,11 @@ export function WebView({ initialAsset, settings = {}, pullToRefreshController, 
   useEffect(() => {
     // The callbacks are read when they fire, so the view always answers with its latest props.
     controller.callbacks = {
-      onLoadStop: (c, url) => latest.current.callbacks.onLoadStop?.(c, url),
-      onLoadError: (c, url, code, message) => latest.current.callbacks.onLoadError?.(c, url, code, message),
-      onProgressChanged: (c, progress) => latest.current.callbacks.onProgressChanged?.(c, progress),
-      shouldOverrideUrlLoading: async (c, action) => (await latest.current.decide?.(c, action)) ?? 'allow',
+      onLoadStop: (url) => latest.current.callbacks.onLoadStop?.(url),
+      onLoadError: (url, code, message) => latest.current.callbacks.onLoadError?.(url, code, message),
+      onProgressChanged: (progress) => latest.current.callbacks.onProgressChanged?.(progress),
+      onNavigate: async (action) => (await latest.current.decide?.(action)) ?? 'allow',
     };
-    onWebViewCreated?.(controller);
     void controller.loadAsset(initialAsset);
     return () => controller.stop();
     // The initial page is loaded once, when the view is created.

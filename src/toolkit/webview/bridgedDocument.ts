@@ -1,4 +1,5 @@
-import { bridgeScript, type BridgeOptions } from './pageBridge';
+import type { BridgeOptions } from './page/pageContext';
+import { bridgeScript } from './pageBridge';
 
 /** A `<meta http-equiv="refresh">` of a page: where to, after how long. */
 export interface MetaRefresh {

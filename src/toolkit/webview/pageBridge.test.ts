@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { bridgedDocument } from './bridgedDocument';
+import { testPage } from './page/testPage';
 import { readBridgeMessage } from './pageBridge';
 
 const token = 'token-1';
@@ -45,6 +46,20 @@ describe('bridgedDocument', () => {
     expect(parse(html).querySelector('meta[http-equiv]')).toBeNull();
     expect(refresh).toEqual({ seconds: 2, url: 'http://app.test/book/next.htm' });
     expect(html).not.toContain('next.htm');
+  });
+
+  it('runs the built bridge as the page’s first script, which marks its messages with the page’s token', async () => {
+    const { document: html } = bridgedDocument('<a href="chapter-2.htm">Chapter 2</a>', options);
+    const { view } = testPage(html, {}, { runScripts: 'dangerously' });
+    const heard: unknown[] = [];
+    view.addEventListener('message', (event) => heard.push(event.data));
+    view.document.querySelector('a')!.click();
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(heard).toEqual([
+      { kind: 'ready', bridge: token },
+      { kind: 'navigate', url: 'http://app.test/book/chapter-2.htm', bridge: token },
+    ]);
+    expect(heard.map((data) => readBridgeMessage(data, token)?.kind)).toEqual(['ready', 'navigate']);
   });
 
   it('lets no text of the options close the bridge script', () => {

@@ -22,9 +22,9 @@ function setUp(pages: Record<string, number> = { [good]: 200, [chapter]: 200 }) 
     },
   });
   controller.callbacks = {
-    onProgressChanged: (_, progress) => events.push(`progress ${progress}`),
-    onLoadStop: (_, url) => events.push(`stop ${url}`),
-    onLoadError: (_, url, code) => events.push(`error ${url} ${code}`),
+    onProgressChanged: (progress) => events.push(`progress ${progress}`),
+    onLoadStop: (url) => events.push(`stop ${url}`),
+    onLoadError: (url, code) => events.push(`error ${url} ${code}`),
   };
   /** The frame reports the end of its load, as the browser would. */
   const frameLoads = () => controller.frameLoaded(controller.frame.generation);
@@ -149,9 +149,9 @@ describe('WebViewController links', () => {
     const { controller } = setUp();
     await controller.loadUrl(good);
     const decide = vi.fn(async (): Promise<NavigationDecision> => decision as NavigationDecision);
-    if (decision) controller.callbacks.shouldOverrideUrlLoading = decide;
+    if (decision) controller.callbacks.onNavigate = decide;
     await controller.followLink(chapter);
-    if (decision) expect(decide).toHaveBeenCalledWith(controller, { request: { url: chapter } });
+    if (decision) expect(decide).toHaveBeenCalledWith({ request: { url: chapter } });
     expect(await controller.getUrl()).toBe(loaded ? chapter : good);
   });
 
@@ -159,10 +159,10 @@ describe('WebViewController links', () => {
     const { controller } = setUp();
     await controller.loadUrl(good);
     const decide = vi.fn(async (): Promise<NavigationDecision> => 'allow');
-    controller.callbacks.shouldOverrideUrlLoading = decide;
+    controller.callbacks.onNavigate = decide;
     controller.bridgeMessage(controller.frame.generation, { kind: 'navigate', url: chapter });
     await settle();
-    expect(decide).toHaveBeenCalledWith(controller, { request: { url: chapter } });
+    expect(decide).toHaveBeenCalledWith({ request: { url: chapter } });
     expect(await controller.getUrl()).toBe(chapter);
   });
 
@@ -185,7 +185,7 @@ describe('WebViewController links', () => {
   it('loads nothing once stopped, also when the decision answers later', async () => {
     const { controller } = setUp();
     let answer: (decision: NavigationDecision) => void = () => undefined;
-    controller.callbacks.shouldOverrideUrlLoading = () => new Promise((resolve) => (answer = resolve));
+    controller.callbacks.onNavigate = () => new Promise((resolve) => (answer = resolve));
     const following = controller.followLink(chapter);
     controller.stop();
     answer('allow');
@@ -214,11 +214,11 @@ describe('WebViewController requests of a page', () => {
       activation,
     });
     controller.callbacks = {
-      shouldOverrideUrlLoading: async (_, action) => {
+      onNavigate: async (action) => {
         asked.push(action.request.url);
         return action.request.url.startsWith('tel:') ? 'cancel' : 'allow';
       },
-      onLoadError: (_, url, __, message) => errors.push(`${url} ${message}`),
+      onLoadError: (url, _, message) => errors.push(`${url} ${message}`),
     };
     const ask = (url: string, extra: { post?: true } = {}) => controller.bridgeMessage(controller.frame.generation, { kind: 'navigate', url, ...extra });
     return { controller, activation, asked, errors, ask };
@@ -249,9 +249,9 @@ describe('WebViewController requests of a page', () => {
     const { controller, activation, asked, ask } = asking();
     await controller.loadUrl(good);
     let opened: () => void = () => undefined;
-    controller.callbacks.shouldOverrideUrlLoading = async (c, action) => {
+    controller.callbacks.onNavigate = async (action) => {
       asked.push(action.request.url);
-      c.holdRequestsUntil(new Promise<void>((resolve) => (opened = resolve)));
+      controller.holdRequestsUntil(new Promise<void>((resolve) => (opened = resolve)));
       return 'cancel';
     };
     const tap = async (after: number) => {

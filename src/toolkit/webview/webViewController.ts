@@ -22,11 +22,25 @@ export const webViewErrorCodes = {
 } as const;
 
 export interface WebViewCallbacks {
-  onLoadStop?(controller: WebViewController, url: string | undefined): void;
-  onLoadError?(controller: WebViewController, url: string, code: number, message: string): void;
-  onProgressChanged?(controller: WebViewController, progress: number): void;
+  onLoadStop?(url: string | undefined): void;
+  onLoadError?(url: string, code: number, message: string): void;
+  onProgressChanged?(progress: number): void;
   /** Asked before a page follows a link; without it every link is followed. */
-  shouldOverrideUrlLoading?(controller: WebViewController, action: NavigationAction): Promise<NavigationDecision>;
+  onNavigate?(action: NavigationAction): Promise<NavigationDecision>;
+}
+
+/** What the owner of a web view may tell it (the view's `ref`). */
+export interface WebViewHandle {
+  /** Loads a file of the app's asset bundle (such as "downloaded_assets/x/index.htm"). */
+  loadAsset(path: string): Promise<void>;
+  /** Loads the current page again. */
+  reload(): Promise<void>;
+  getUrl(): Promise<string | undefined>;
+  /** Whether the history reaches `steps` away from the current page (negative goes back). */
+  canGoBackOrForward(steps: number): Promise<boolean>;
+  goBackOrForward(steps: number): Promise<void>;
+  /** Drops the pages' requests until `work` (an opening that a decision started) has ended. */
+  holdRequestsUntil(work: Promise<unknown>): void;
 }
 
 /**
@@ -82,7 +96,7 @@ const maxTimerDelay = 2 ** 31 - 1;
  * as it answers (an HTTP error status is no load error there). Addresses that are neither http nor
  * https cannot be shown and are load errors.
  */
-export class WebViewController {
+export class WebViewController implements WebViewHandle {
   callbacks: WebViewCallbacks = {};
   readonly history = new WebViewHistory();
   readonly #baseUrl: string;
@@ -164,8 +178,8 @@ export class WebViewController {
 
   /** Follows a link: asks the decision, then loads the link when allowed. */
   async followLink(url: string): Promise<void> {
-    const decide = this.callbacks.shouldOverrideUrlLoading;
-    const decision = decide ? await decide(this, { request: { url } }) : 'allow';
+    const decide = this.callbacks.onNavigate;
+    const decision = decide ? await decide({ request: { url } }) : 'allow';
     if (decision !== 'allow' || this.#stopped) return;
     if (this.#openOutsidePage && this.#isOutsidePage(url)) await this.#openOutsidePage(this.#resolve(url));
     else await this.loadUrl(url);
@@ -233,8 +247,8 @@ export class WebViewController {
       this.history.push('about:blank#blocked');
       return this.#fail(generation, 'about:blank#blocked', webViewErrorCodes.blocked, 'net::ERR_BLOCKED_BY_CLIENT');
     }
-    this.callbacks.onProgressChanged?.(this, 100);
-    this.callbacks.onLoadStop?.(this, this.history.current);
+    this.callbacks.onProgressChanged?.(100);
+    this.callbacks.onLoadStop?.(this.history.current);
   }
 
   /** The view went away: later answers and frame events are ignored. */
@@ -255,7 +269,7 @@ export class WebViewController {
   async #open(url: string): Promise<void> {
     if (this.#stopped) return;
     const load = ++this.#latest;
-    this.callbacks.onProgressChanged?.(this, 10);
+    this.callbacks.onProgressChanged?.(10);
     const parsed = parseUrl(url);
     if (!parsed || (parsed.protocol !== 'http:' && parsed.protocol !== 'https:')) {
       return this.#fail(load, url, webViewErrorCodes.unsupportedScheme, 'net::ERR_UNKNOWN_URL_SCHEME');
@@ -277,7 +291,7 @@ export class WebViewController {
       return this.#fail(load, url, webViewErrorCodes.file, `net::ERR_FAILED (${String(error)})`);
     }
     if (this.#superseded(load)) return;
-    this.callbacks.onProgressChanged?.(this, 50);
+    this.callbacks.onProgressChanged?.(50);
     const token = randomToken();
     const { document, refresh } = bridgedDocument(html, { token, url, appOrigin: this.#origin, scrollY: this.history.currentScrollY, zoom: this.#zoom });
     this.#show({ generation: load, url, document, token });
@@ -297,7 +311,7 @@ export class WebViewController {
     if (this.#superseded(load)) return;
     // Nothing is shown for a page that failed; it stays in the list, as in the phone's web views.
     this.#show({ generation: load, url: undefined });
-    this.callbacks.onLoadError?.(this, url, code, message);
+    this.callbacks.onLoadError?.(url, code, message);
   }
 
   #show(frame: FrameContent): void {

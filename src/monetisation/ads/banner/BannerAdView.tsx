@@ -1,7 +1,7 @@
-import { useReducer, useRef } from 'react';
-import type { PlacedAd } from '../../../platform/ads/adsPlatform';
+import { useRef, useState } from 'react';
+import { BannerAds, type PlacedAd } from '../../../platform/ads/adsPlatform';
+import { useLookup } from '../../../toolkit/lookup';
 import { developerLog } from '../../../toolkit/logs';
-import { ads } from '../ads';
 import { usePlacedAd } from '../placedAd';
 
 /**
@@ -9,18 +9,16 @@ import { usePlacedAd } from '../placedAd';
  * once loaded, nothing after a failed load (from the next build on; the failure asks for none).
  */
 export function BannerAdView({ adUnitId, onImpression }: { adUnitId: string; onImpression: () => void }) {
-  const flags = useRef({ loaded: false, failed: false });
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const ads = useLookup(BannerAds);
+  const [loaded, setLoaded] = useState(false);
+  const failed = useRef(false);
   const latestImpression = useRef(onImpression);
   latestImpression.current = onImpression;
   const place = usePlacedAd(() =>
-    ads().createBanner(adUnitId, {
-      onLoaded: () => {
-        flags.current.loaded = true;
-        rebuild();
-      },
+    ads.createBanner(adUnitId, {
+      onLoaded: () => setLoaded(true),
       onFailedToLoad: (ad) => {
-        flags.current = { loaded: false, failed: true };
+        failed.current = true;
         ad.dispose();
       },
       onImpression: (ad) => {
@@ -29,8 +27,7 @@ export function BannerAdView({ adUnitId, onImpression }: { adUnitId: string; onI
       },
     }),
   );
-  const { loaded, failed } = flags.current;
-  if (failed) return <div data-banner-ad="failed" style={{ width: 0, height: 0 }} />;
+  if (failed.current) return <div data-banner-ad="failed" style={{ width: 0, height: 0 }} />;
   // The banner is drawn into (preview) or over (phone) the box it reserves.
   return (
     <div

@@ -1,4 +1,5 @@
 import type { ActivityConfig } from '../../../app/activityConfig';
+import { useLookup } from '../../../toolkit/lookup';
 import { BannerAdRegistry, pickBannerUnit } from './bannerAdRegistry';
 import { BannerAdView } from './BannerAdView';
 
@@ -8,8 +9,9 @@ import { BannerAdView } from './BannerAdView';
  * band sits at the bottom, so the status bar's inset does not apply to it.)
  */
 export function BannerSlot({ config }: { config: ActivityConfig }) {
+  const registry = useLookup(BannerAdRegistry);
   // Picked on every build; an existing banner view keeps its banner under the new pick.
-  const unit = pickBannerUnit(BannerAdRegistry.instance, config);
+  const unit = pickBannerUnit(registry, config);
   return (
     <div
       data-banner-slot=""
@@ -28,7 +30,7 @@ export function BannerSlot({ config }: { config: ActivityConfig }) {
           justifyContent: 'center',
         }}
       >
-        {unit && <BannerAdView adUnitId={unit.adUnitId} onImpression={() => unit.owner.onBannerImpression(unit)} />}
+        {unit && <BannerAdView adUnitId={unit.adUnitId} onImpression={() => registry.onBannerImpression(unit)} />}
       </div>
     </div>
   );

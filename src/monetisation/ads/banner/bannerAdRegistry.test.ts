@@ -1,15 +1,14 @@
 import { describe, expect, it, vi } from 'vitest';
 import { AboutConfig } from '../../../app/activityConfig';
-import { BannerAdUnit } from '../../../app/adUnits';
 import { NavigationHandlerRegistry } from '../../../shell/navigation/navigationHandlerRegistry';
-import { activityFields } from '../../../shell/testKit';
-import { BannerAdRegistry, pickBannerUnit, type OwnedBannerUnit } from './bannerAdRegistry';
+import { activityFields, RecordedEvents } from '../../../shell/testKit';
+import { BannerAdRegistry, pickBannerUnit } from './bannerAdRegistry';
 
 const screen = (bannerEnabled: boolean, bannerNetworks: string[]) => new AboutConfig(activityFields({ bannerEnabled, bannerNetworks }), '', '', []);
 
 const registryOf = (ids: string[]) => {
-  const registry = new BannerAdRegistry();
-  registry.units.push(...ids.map((id) => new BannerAdUnit(id) as OwnedBannerUnit));
+  const registry = new BannerAdRegistry(new RecordedEvents());
+  registry.units.push(...ids.map((adUnitId) => ({ adUnitId })));
   return registry;
 };
 
@@ -30,8 +29,9 @@ describe('the banner pick', () => {
   });
 
   it('never holds a navigation back', async () => {
-    const navigation = new NavigationHandlerRegistry();
-    navigation.add(new BannerAdRegistry());
+    const events = new RecordedEvents();
+    const navigation = new NavigationHandlerRegistry(events);
+    navigation.add(new BannerAdRegistry(events));
     const continuation = vi.fn();
     await navigation.dispatch(screen(true, ['adMobBanner']), continuation);
     expect(continuation).toHaveBeenCalledTimes(1);

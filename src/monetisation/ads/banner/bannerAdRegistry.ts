@@ -1,20 +1,17 @@
 import type { ActivityConfig } from '../../../app/activityConfig';
 import type { BannerAdUnit } from '../../../app/adUnits';
-import { logAnalyticsEvent } from '../../../reporting/externalAnalytics';
+import type { AnalyticsEvents } from '../../../reporting/externalAnalytics';
 import type { NavigationHandler } from '../../../shell/navigation/navigationHandlerRegistry';
 import { pickAtRandom } from '../pickAtRandom';
 
-export type OwnedBannerUnit = BannerAdUnit<BannerAdRegistry>;
-
-/** The app's banner units; a navigation handler that never takes a navigation over. */
+/**
+ * The app's banner units, filled by the ads start-up; a navigation handler that never takes a
+ * navigation over.
+ */
 export class BannerAdRegistry implements NavigationHandler {
-  static #instance: BannerAdRegistry | undefined;
+  readonly units: BannerAdUnit[] = [];
 
-  static get instance(): BannerAdRegistry {
-    return (this.#instance ??= new BannerAdRegistry());
-  }
-
-  readonly units: OwnedBannerUnit[] = [];
+  constructor(private readonly events: AnalyticsEvents) {}
 
   async handleNavigation(): Promise<boolean> {
     return false;
@@ -22,13 +19,13 @@ export class BannerAdRegistry implements NavigationHandler {
 
   onNavigated(): void {}
 
-  onBannerImpression(_unit: OwnedBannerUnit): void {
-    logAnalyticsEvent('v3-imp-banner-ad', { name: 'adMobBanner' });
+  onBannerImpression(_unit: BannerAdUnit): void {
+    this.events.logEvent('v3-imp-banner-ad', { name: 'adMobBanner' });
   }
 }
 
 /** Each eligible unit with the same chance; none when the activity asks for no AdMob banner. */
-export function pickBannerUnit(registry: BannerAdRegistry, config: ActivityConfig): OwnedBannerUnit | undefined {
+export function pickBannerUnit(registry: BannerAdRegistry, config: ActivityConfig): BannerAdUnit | undefined {
   if (registry.units.length === 0 || config.bannerEnabled !== true) return undefined;
   const eligible = config.bannerNetworks.includes('adMobBanner') ? registry.units : [];
   return pickAtRandom(eligible);

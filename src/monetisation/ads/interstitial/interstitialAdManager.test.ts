@@ -1,13 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AboutConfig } from '../../../app/activityConfig';
-import { InterstitialAdUnit } from '../../../app/adUnits';
+import type { InterstitialAdUnit } from '../../../app/adUnits';
 import { readDeveloperLog } from '../../../toolkit/logs';
-import { activityFields } from '../../../shell/testKit';
-import { InterstitialAdManager, type ManagedInterstitialUnit } from './interstitialAdManager';
+import { activityFields, RecordedEvents } from '../../../shell/testKit';
+import { InterstitialAdManager, loadHoldOffMs } from './interstitialAdManager';
 import { FakeAds } from '../fakeAdsPlatform';
 
-const logAnalyticsEvent = vi.hoisted(() => vi.fn());
-vi.mock('../../../reporting/externalAnalytics', () => ({ logAnalyticsEvent }));
 
 const destination = (fields: { interstitialEnabled?: boolean; interstitialNetworks?: string[] } = {}) =>
   new AboutConfig(activityFields({ interstitialEnabled: true, interstitialNetworks: ['adMobInterstitial'], ...fields }), '', '', []);
@@ -15,23 +13,28 @@ const destination = (fields: { interstitialEnabled?: boolean; interstitialNetwor
 let ads: FakeAds;
 let now: number;
 let reporter: { isEnabled: boolean; reportAdImpression: ReturnType<typeof vi.fn> };
+let events: RecordedEvents;
 
 function managerWith(ids: string[]) {
-  const manager = new InterstitialAdManager({ ads: () => ads, now: () => now, reporter: () => reporter });
-  manager.units.push(...ids.map((id) => new InterstitialAdUnit(id) as ManagedInterstitialUnit));
+  const manager = new InterstitialAdManager(ads, reporter, events, () => now);
+  manager.addUnits(ids.map((id): InterstitialAdUnit => ({ adUnitId: id })));
   manager.setInterstitialDelay(120000);
   manager.startInterstitials();
   return manager;
 }
 
-const unit = (manager: InterstitialAdManager, id: string) => manager.units.find((u) => u.adUnitId === id) as ManagedInterstitialUnit;
+const unit = (manager: InterstitialAdManager, id: string) => {
+  const found = manager.units.find((u) => u.adUnitId === id);
+  if (!found) throw new Error(`No unit ${id}.`);
+  return found;
+};
 const loadsOf = (id: string) => ads.interstitialLoads.filter((l) => l.adUnitId === id).length;
 
 beforeEach(() => {
   ads = new FakeAds();
   now = 1_000_000;
   reporter = { isEnabled: true, reportAdImpression: vi.fn(async () => {}) };
-  logAnalyticsEvent.mockClear();
+  events = new RecordedEvents();
 });
 
 describe('the interstitial decision', () => {
@@ -63,9 +66,11 @@ describe('the interstitial decision', () => {
       name: 'loaded, but the analytics server switched interstitials off; an idle unit still loads',
       units: ['A', 'B'],
       loaded: ['A'],
-      setUp: (m) => {
+      setUp: () => {
         reporter.isEnabled = false;
-        unit(m, 'B').loading = false;
+        // B's load failed long enough ago: it is idle, and may load again.
+        ads.finishLoad('B', 'failed');
+        now += loadHoldOffMs;
       },
       answer: false,
       newLoads: ['B'],
@@ -143,7 +148,7 @@ describe('loading after a failed load', () => {
     const manager = managerWith(['A']);
     ads.finishLoad('A', 'failed');
     const failedAt = now;
-    expect(unit(manager, 'A')).toMatchObject({ loading: false, loaded: false, lastFailedLoadMs: failedAt });
+    expect(manager.isLoaded(unit(manager, 'A'))).toBe(false);
     now = failedAt + elapsed;
     expect(manager.decideInterstitial(destination(), vi.fn())).toBe(false);
     expect(loadsOf('A')).toBe(loads ? 2 : 1);
@@ -170,7 +175,7 @@ describe('a shown interstitial', () => {
       expect(order).toEqual(['navigated (show, loads 1)']);
       expect(ad.calls).toEqual(['show', 'dispose']);
       expect(loadsOf('A')).toBe(2);
-      expect(unit(manager, 'A')).toMatchObject({ ad: undefined, loading: true });
+      expect(manager.isLoaded(unit(manager, 'A'))).toBe(false);
       callbacks.onDismissed(ad);
       expect(complete).toHaveBeenCalledTimes(1);
     },
@@ -179,7 +184,7 @@ describe('a shown interstitial', () => {
   it('an impression sends the event, reports it to the analytics server and logs the ad', () => {
     const { ad, callbacks } = showOne();
     callbacks.onImpression(ad);
-    expect(logAnalyticsEvent).toHaveBeenCalledWith('v3-imp-interstitial-ad', { name: 'adMobInterstitial' });
+    expect(events.logged).toEqual([{ name: 'v3-imp-interstitial-ad', parameters: { name: 'adMobInterstitial' } }]);
     expect(reporter.reportAdImpression).toHaveBeenCalledTimes(1);
     expect(readDeveloperLog().at(-1)?.message).toBe('Admob interstitial imp FakeInterstitial(A) loaded: test response');
   });

@@ -1,37 +1,59 @@
 import type { ActivityConfig } from '../../../app/activityConfig';
 import type { InterstitialAdUnit } from '../../../app/adUnits';
-import type { AdsPlatform, InterstitialAd } from '../../../platform/ads/adsPlatform';
-import { analyticsReporter } from '../../../reporting/analyticsReporter';
-import { logAnalyticsEvent } from '../../../reporting/externalAnalytics';
+import type { InterstitialAd, InterstitialAds } from '../../../platform/ads/adsPlatform';
+import type { AnalyticsEvents } from '../../../reporting/externalAnalytics';
 import type { NavigationHandler } from '../../../shell/navigation/navigationHandlerRegistry';
 import { developerLog } from '../../../toolkit/logs';
-import { ads } from '../ads';
-
-export type ManagedInterstitialUnit = InterstitialAdUnit<InterstitialAdManager, InterstitialAd>;
 
 /** A failed load keeps its unit from loading again for this long. */
 export const loadHoldOffMs = 30000;
 
-export interface InterstitialDependencies {
-  ads: () => AdsPlatform;
-  now: () => number;
-  reporter: () => { readonly isEnabled: boolean; reportAdImpression(): Promise<void> };
+/** What the manager asks of the analytics reporter: the server's switch, and the impression report. */
+export interface InterstitialReporting {
+  readonly isEnabled: boolean;
+  reportAdImpression(): Promise<void>;
 }
 
-const defaults: InterstitialDependencies = { ads, now: () => Date.now(), reporter: analyticsReporter };
+/** What the manager knows of one unit while the app runs. */
+interface UnitState {
+  loaded: boolean;
+  loading: boolean;
+  ad: InterstitialAd | undefined;
+  /** Milliseconds since the epoch of the last failed load; 0 means none. */
+  lastFailedLoadMs: number;
+}
 
 /**
  * Shows an interstitial when an activity that asks for AdMob interstitials opens, at most once per
  * delay, and holds that navigation until the ad is closed or cannot be shown.
  */
 export class InterstitialAdManager implements NavigationHandler {
-  readonly units: ManagedInterstitialUnit[] = [];
+  readonly #states = new Map<InterstitialAdUnit, UnitState>();
   delayMs = 0;
   pendingNavigation: (() => void) | undefined;
   lastShowMs = 0;
-  lastShownUnit: ManagedInterstitialUnit | undefined;
+  lastShownUnit: InterstitialAdUnit | undefined;
 
-  constructor(private readonly dependencies: InterstitialDependencies = defaults) {}
+  constructor(
+    private readonly ads: InterstitialAds,
+    private readonly reporting: InterstitialReporting,
+    private readonly events: AnalyticsEvents,
+    private readonly now: () => number = Date.now,
+  ) {}
+
+  /** The units in the order they were added. */
+  get units(): readonly InterstitialAdUnit[] {
+    return [...this.#states.keys()];
+  }
+
+  addUnits(units: readonly InterstitialAdUnit[]): void {
+    for (const unit of units) this.#states.set(unit, { loaded: false, loading: false, ad: undefined, lastFailedLoadMs: 0 });
+  }
+
+  /** Whether the unit has an ad ready to show. */
+  isLoaded(unit: InterstitialAdUnit): boolean {
+    return this.#state(unit).loaded;
+  }
 
   handleNavigation(destination: ActivityConfig, complete: () => void): Promise<boolean> {
     return Promise.resolve(this.decideInterstitial(destination, complete));
@@ -41,20 +63,21 @@ export class InterstitialAdManager implements NavigationHandler {
 
   /** Runs to its answer without waiting: true when an ad is shown and holds `complete`. */
   decideInterstitial(destination: ActivityConfig, complete: () => void): boolean {
-    if (this.units.length === 0) return false;
+    if (this.#states.size === 0) return false;
     if (destination.interstitialEnabled !== true) return false;
     if (destination.interstitialNetworks.length === 0) return false;
     const eligible = destination.interstitialNetworks.includes('adMobInterstitial') ? this.units : [];
     if (eligible.length === 0) return false;
-    const now = Math.trunc(this.dependencies.now());
+    const now = Math.trunc(this.now());
     // A navigation still held from an earlier show is dropped, not run.
     this.pendingNavigation = undefined;
     if (this.lastShowMs !== 0 && now - this.lastShowMs < this.delayMs) return false;
-    let fallback: ManagedInterstitialUnit | undefined;
+    let fallback: InterstitialAdUnit | undefined;
     for (const unit of eligible) {
-      if (!unit.loading && !unit.loaded) this.loadInterstitial(unit);
-      if (!unit.loaded) continue;
-      if (this.dependencies.reporter().isEnabled !== true) continue;
+      const state = this.#state(unit);
+      if (!state.loading && !state.loaded) this.loadInterstitial(unit);
+      if (!state.loaded) continue;
+      if (this.reporting.isEnabled !== true) continue;
       if (unit === this.lastShownUnit) {
         fallback = unit;
         continue;
@@ -77,10 +100,7 @@ export class InterstitialAdManager implements NavigationHandler {
   }
 
   startInterstitials(): void {
-    for (const unit of this.units) {
-      unit.owner = this;
-      this.loadInterstitial(unit);
-    }
+    for (const unit of this.units) this.loadInterstitial(unit);
   }
 
   runPendingNavigation(): void {
@@ -90,48 +110,56 @@ export class InterstitialAdManager implements NavigationHandler {
     this.pendingNavigation = undefined;
   }
 
-  onInterstitialImpression(unit: ManagedInterstitialUnit): void {
-    logAnalyticsEvent('v3-imp-interstitial-ad', { name: 'adMobInterstitial' });
-    void this.dependencies.reporter().reportAdImpression();
-    const ad = unit.ad;
+  onInterstitialImpression(unit: InterstitialAdUnit): void {
+    this.events.logEvent('v3-imp-interstitial-ad', { name: 'adMobInterstitial' });
+    void this.reporting.reportAdImpression();
+    const ad = this.#state(unit).ad;
     developerLog(`Admob interstitial imp ${String(ad)} loaded: ${ad?.responseInfo ?? 'null'}`);
   }
 
   /** Loads the unit's next ad, unless its last load failed less than 30000 ms ago. */
-  loadInterstitial(unit: ManagedInterstitialUnit): void {
-    if (this.dependencies.now() < unit.lastFailedLoadMs + loadHoldOffMs) return;
-    unit.loading = true;
-    unit.loaded = false;
-    this.dependencies.ads().loadInterstitial(unit.adUnitId, {
+  loadInterstitial(unit: InterstitialAdUnit): void {
+    const state = this.#state(unit);
+    if (this.now() < state.lastFailedLoadMs + loadHoldOffMs) return;
+    state.loading = true;
+    state.loaded = false;
+    this.ads.loadInterstitial(unit.adUnitId, {
       onLoaded: (ad) => {
-        unit.loaded = true;
-        unit.loading = false;
-        unit.ad = ad;
+        state.loaded = true;
+        state.loading = false;
+        state.ad = ad;
         ad.setFullScreenCallbacks({
-          onImpression: () => unit.owner.onInterstitialImpression(unit),
+          onImpression: () => this.onInterstitialImpression(unit),
           onDismissed: () => this.#afterShow(unit, ad),
           onFailedToShow: () => this.#afterShow(unit, ad),
         });
       },
       onFailedToLoad: () => {
-        unit.lastFailedLoadMs = this.dependencies.now();
-        unit.loaded = false;
-        unit.loading = false;
+        state.lastFailedLoadMs = this.now();
+        state.loaded = false;
+        state.loading = false;
       },
     });
   }
 
-  showInterstitial(unit: ManagedInterstitialUnit): void {
-    if (!unit.loaded || !unit.ad) return;
-    unit.loaded = false;
-    unit.ad.show();
+  showInterstitial(unit: InterstitialAdUnit): void {
+    const state = this.#state(unit);
+    if (!state.loaded || !state.ad) return;
+    state.loaded = false;
+    state.ad.show();
+  }
+
+  #state(unit: InterstitialAdUnit): UnitState {
+    const state = this.#states.get(unit);
+    if (!state) throw new Error(`The interstitial unit ${unit.adUnitId} was never added.`);
+    return state;
   }
 
   // Closed or failed to show: the held navigation happens first, then the unit loads its next ad.
-  #afterShow(unit: ManagedInterstitialUnit, ad: InterstitialAd): void {
-    unit.owner.runPendingNavigation();
+  #afterShow(unit: InterstitialAdUnit, ad: InterstitialAd): void {
+    this.runPendingNavigation();
     ad.dispose();
-    unit.ad = undefined;
+    this.#state(unit).ad = undefined;
     this.loadInterstitial(unit);
   }
 }

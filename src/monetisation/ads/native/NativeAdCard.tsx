@@ -2,13 +2,14 @@ import CircularProgress from '@mui/material/CircularProgress';
 import { useRef, useState, type ReactNode } from 'react';
 import type { ActivityConfig } from '../../../app/activityConfig';
 import type { NativeAdUnit } from '../../../app/adUnits';
-import { logAnalyticsEvent } from '../../../reporting/externalAnalytics';
+import { NativeAds } from '../../../platform/ads/adsPlatform';
+import { AnalyticsEvents } from '../../../reporting/externalAnalytics';
 import { useThemeRecord } from '../../../shell/frame/themeRecord';
 import { css, type Argb } from '../../../toolkit/colors';
 import { addPostFrameCallback } from '../../../toolkit/frames';
 import { Glyph, iconGlyph } from '../../../toolkit/Glyph';
-import { ads } from '../ads';
-import { nativeAdFactoryId, nativeAdOptions, type NativeAdColours } from './nativeAdOptions';
+import { useLookup } from '../../../toolkit/lookup';
+import { nativeAdFactoryId, nativeAdOptions, type NativeAdColors } from './nativeAdOptions';
 import type { NativeAdRegistry } from './nativeAdRegistry';
 import { pickAtRandom } from '../pickAtRandom';
 import { usePlacedAd } from '../placedAd';
@@ -31,10 +32,11 @@ const layer = { position: 'absolute', inset: 0 } as const;
 
 /** The ad with a spinner over it while it loads, and "Ad failed to load" when it fails. */
 export function NativeAdCard({ builder, onFailed }: { builder: NativeAdViewBuilder; onFailed: () => void }) {
+  const events = useLookup(AnalyticsEvents);
   const [state, setState] = useState({ loaded: false, failed: false });
   const loadedNow = useRef(false);
   const loaded = () => {
-    logAnalyticsEvent('v3-imp-native-ad', { name: 'adMobNative' });
+    events.logEvent('v3-imp-native-ad', { name: 'adMobNative' });
     loadedNow.current = true;
     setState((s) => ({ ...s, loaded: true }));
   };
@@ -55,12 +57,12 @@ export function NativeAdCard({ builder, onFailed }: { builder: NativeAdViewBuild
   );
 }
 
-const fallbackColours: NativeAdColours = { text: 0xff000000, actionText: 0xffffffff, actionBackground: 0xff2196f3 };
+const fallbackColors: NativeAdColors = { text: 0xff000000, actionText: 0xffffffff, actionBackground: 0xff2196f3 };
 
-/** The text colour and the action's colours of the current theme. */
-function useNativeAdColours(): NativeAdColours {
+/** The text color and the action's colors of the current theme. */
+function useNativeAdColors(): NativeAdColors {
   const scheme = useThemeRecord()?.colorScheme;
-  return scheme ? { text: scheme.onSurface, actionText: scheme.onPrimary, actionBackground: scheme.primary } : fallbackColours;
+  return scheme ? { text: scheme.onSurface, actionText: scheme.onPrimary, actionBackground: scheme.primary } : fallbackColors;
 }
 
 interface NativeAdViewProps {
@@ -72,14 +74,15 @@ interface NativeAdViewProps {
 
 /** One native ad, requested after the first frame with the theme's styles; never reloaded. */
 export function NativeAdView({ adUnitId, unit, onFailed, onLoaded }: NativeAdViewProps) {
-  const colours = useNativeAdColours();
-  const latest = useRef({ colours, onFailed, onLoaded });
-  latest.current = { colours, onFailed, onLoaded };
+  const ads = useLookup(NativeAds);
+  const colors = useNativeAdColors();
+  const latest = useRef({ colors, onFailed, onLoaded });
+  latest.current = { colors, onFailed, onLoaded };
   const [loaded, setLoaded] = useState(false);
   const place = usePlacedAd(
     () =>
-      ads().createNativeAd(
-        { adUnitId, factoryId: nativeAdFactoryId, customOptions: nativeAdOptions(latest.current.colours) },
+      ads.createNativeAd(
+        { adUnitId, factoryId: nativeAdFactoryId, customOptions: nativeAdOptions(latest.current.colors) },
         {
           onLoaded: () => {
             latest.current.onLoaded(unit);
@@ -96,7 +99,7 @@ export function NativeAdView({ adUnitId, unit, onFailed, onLoaded }: NativeAdVie
 const failedGlyph = iconGlyph(0xe139, 'MaterialIcons');
 
 export function AdFailedPlaceholder() {
-  const text: Argb = useNativeAdColours().text;
+  const text: Argb = useNativeAdColors().text;
   return (
     <div style={{ ...layer, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}>
       <Glyph icon={failedGlyph} size={24} color={text} />

@@ -1,6 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { InterstitialAdUnit } from '../../../app/adUnits';
-import { testAppConfig } from '../../../shell/testKit';
+import { loadAdsPlatform } from '../../../platform/ads/adsPlatform';
+import { BannerAdRegistry } from '../banner/bannerAdRegistry';
+import { NativeAdRegistry } from '../native/nativeAdRegistry';
+import { NavigationHandlerRegistry } from '../../../shell/navigation/navigationHandlerRegistry';
+import { Broadcast } from '../../../toolkit/stream';
+import { RecordedEvents, testAppConfig } from '../../../shell/testKit';
 
 // The ads start-up over the phone's AdMob plugin, as its native side answers.
 const { admob, appPlugin, nativeAdChannel } = await vi.hoisted(async () => ({
@@ -35,7 +39,16 @@ describe('the ads start-up on iOS', () => {
     admob.consent = { status: 'REQUIRED', formAvailable: true };
     const { adsStartup } = await import('./adsStartup');
     let done = false;
-    const startup = adsStartup(testAppConfig({ interstitialAdUnits: [new InterstitialAdUnit('unit')] })).then(() => (done = true));
+    const events = new RecordedEvents();
+    const services = {
+      analytics: { isEnabled: true, reportAdImpression: async () => {}, interstitialDelays: new Broadcast<number>() },
+      events,
+      navigation: new NavigationHandlerRegistry(events),
+      bannerAds: new BannerAdRegistry(events),
+      nativeAds: new NativeAdRegistry(),
+      loadAds: () => loadAdsPlatform({}),
+    };
+    const startup = adsStartup(testAppConfig({ interstitialAdUnits: [{ adUnitId: 'unit' }] }), services).then(() => (done = true));
     // The tracking question waits for the app to become active.
     await vi.waitFor(() => expect(appPlugin.listenerCount('appStateChange')).toBe(1));
     await flush();

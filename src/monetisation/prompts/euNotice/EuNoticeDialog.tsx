@@ -4,7 +4,9 @@ import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import { useEffect, useRef } from 'react';
+import { UrlLauncher } from '../../../platform/urlLauncher';
 import { launchUrl } from '../../../shell/navigation/launchUrlOrThrow';
+import { useLookup } from '../../../toolkit/lookup';
 import { HtmlView } from '../../../toolkit/HtmlView';
 import { useNavigator } from '../../../toolkit/Navigator';
 
@@ -28,13 +30,14 @@ export function decodeNoticeHtml(text: string): string {
  */
 export function EuNoticeDialog({ title, html, onShown }: { title: string; html: string; onShown?: () => void }) {
   const navigator = useNavigator();
+  const launcher = useLookup(UrlLauncher);
   const shown = useRef(onShown);
   useEffect(() => shown.current?.(), []);
   return (
     <Dialog open onClose={(_event, reason) => reason !== 'backdropClick' && navigator.pop()}>
       <DialogTitle>{title}</DialogTitle>
       <DialogContent>
-        <HtmlView html={html} onLinkTap={(url) => void launchUrl(url)} />
+        <HtmlView html={html} onLinkTap={(url) => void launchUrl(launcher, url)} />
       </DialogContent>
       <DialogActions>
         <Button onClick={() => navigator.pop()}>OK</Button>

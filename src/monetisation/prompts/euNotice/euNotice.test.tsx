@@ -1,7 +1,8 @@
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import { setUrlLauncher } from '../../../platform/urlLauncher';
+import { UrlLauncher } from '../../../platform/urlLauncher';
+import { Provide } from '../../../toolkit/lookup';
 import { Navigator } from '../../../toolkit/Navigator';
 import { DialogRoute, NavigatorState } from '../../../toolkit/navigatorState';
 import { decodeNoticeHtml, EuNoticeDialog } from './EuNoticeDialog';
@@ -40,11 +41,15 @@ describe('EU notice', () => {
 
   it('hands a tapped link to the phone and stays open until "OK"', async () => {
     const launched: string[] = [];
-    setUrlLauncher({ canLaunchUrl: async () => true, launchUrl: async (url) => (launched.push(url), true) });
+    const launcher: UrlLauncher = { canLaunchUrl: async () => true, launchUrl: async (url) => (launched.push(url), true) };
     const html = '<p>Read <a href="https://example.com/partners">how</a>.</p><img src="x" onerror="alert(1)">';
     const navigator = new NavigatorState({ routes: new Map([['/', () => null]]), initialRoute: '/' });
     void navigator.push(new DialogRoute(() => <EuNoticeDialog title="Notice" html={html} />));
-    render(<Navigator state={navigator} />);
+    render(
+      <Provide type={UrlLauncher} value={launcher}>
+        <Navigator state={navigator} />
+      </Provide>,
+    );
     const dialog = await screen.findByRole('dialog', { name: 'Notice' });
     expect(dialog.querySelector('img')?.getAttribute('onerror')).toBeNull();
     await userEvent.click(screen.getByRole('link', { name: 'how' }));

@@ -1,5 +1,5 @@
 import type { AppConfig } from '../../../app/appConfig';
-import { requestPreferenceStore } from '../../../platform/preferences';
+import type { PreferenceStore } from '../../../platform/preferences';
 import { addPostFrameCallback } from '../../../toolkit/frames';
 import { DialogRoute, type NavigatorState } from '../../../toolkit/navigatorState';
 
@@ -10,8 +10,12 @@ const shownKey = 'launchNoticeShown';
  * one). The flag is stored once the dialog is built: a dialog whose file failed to load, or whose
  * text could not be read, comes on the next start.
  */
-export async function showEuNoticeOnce(config: AppConfig, navigator: () => NavigatorState | undefined): Promise<void> {
-  const store = await requestPreferenceStore();
+export async function showEuNoticeOnce(
+  config: AppConfig,
+  navigator: () => NavigatorState | undefined,
+  preferences: () => Promise<PreferenceStore>,
+): Promise<void> {
+  const store = await preferences();
   if (store.getBool(shownKey) === true) return;
   addPostFrameCallback(async () => {
     // The dialog and its HTML sanitiser load only for the one start that shows them.

@@ -1,5 +1,5 @@
 import type { PreferenceStore } from '../../../platform/preferences';
-import { urlLauncher } from '../../../platform/urlLauncher';
+import type { UrlLauncher } from '../../../platform/urlLauncher';
 import { launchUrl } from '../../../shell/navigation/launchUrlOrThrow';
 
 export const dayMs = 86_400_000;
@@ -38,6 +38,7 @@ export class RatePrompt {
   constructor(
     readonly settings: RatePromptSettings,
     private readonly store: () => Promise<PreferenceStore>,
+    private readonly launcher: UrlLauncher,
     private readonly now: () => number = Date.now,
   ) {}
 
@@ -98,8 +99,8 @@ export class RatePrompt {
     if (id === '') return 'failed';
     const storeApp = `market://details?id=${encodeURIComponent(id)}`;
     try {
-      if ((await urlLauncher().canLaunchUrl(storeApp)) && (await launchUrl(storeApp))) return 'store';
-      return (await launchUrl(`https://play.google.com/store/apps/details?id=${encodeURIComponent(id)}`)) ? 'browser' : 'failed';
+      if ((await this.launcher.canLaunchUrl(storeApp)) && (await launchUrl(this.launcher, storeApp))) return 'store';
+      return (await launchUrl(this.launcher, `https://play.google.com/store/apps/details?id=${encodeURIComponent(id)}`)) ? 'browser' : 'failed';
     } catch {
       return 'failed';
     }

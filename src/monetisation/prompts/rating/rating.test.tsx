@@ -2,6 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { RateDialogConfig } from '../../../app/appConfig';
 import { requestPreferenceStore, type PreferenceStore } from '../../../platform/preferences';
+import type { UrlLauncher } from '../../../platform/urlLauncher';
 import { testAppConfig } from '../../../shell/testKit';
 import { Navigator } from '../../../toolkit/Navigator';
 import { NavigatorState } from '../../../toolkit/navigatorState';
@@ -32,13 +33,23 @@ function memoryStore(values: Record<string, string> = {}) {
   return { store, map };
 }
 
+/** A launcher that opens what `opens` allows, and records what it was asked. */
+function fakeLauncher(opens: (url: string) => boolean = () => false) {
+  const asked: string[] = [];
+  const launcher: UrlLauncher = {
+    canLaunchUrl: async (url) => (asked.push(`can ${url}`), opens(url)),
+    launchUrl: async (url) => (asked.push(`launch ${url}`), opens(url)),
+  };
+  return { launcher, asked };
+}
+
 const settings = { preferencesPrefix: 'rateApp_', storeIdentifier: 'com.example.app', minimumDays: 1, remindDays: 1, minimumLaunches: 0, remindLaunches: 0 };
 const t0 = 1_800_000_000_000;
 
 function promptAt(values: Record<string, string> = {}) {
   const memory = memoryStore(values);
   let time = t0;
-  const prompt = new RatePrompt(settings, async () => memory.store, () => time);
+  const prompt = new RatePrompt(settings, async () => memory.store, fakeLauncher().launcher, () => time);
   return { prompt, ...memory, setTime: (ms: number) => (time = ms) };
 }
 
@@ -78,7 +89,7 @@ describe('rate prompt conditions', () => {
     // The real store, read once for this file: nothing else here asks for it.
     localStorage.setItem('CapacitorStorage.rateApp_launches', '9'.repeat(400));
     localStorage.setItem('CapacitorStorage.rateApp_minimumDate', '-9007199254740993');
-    const prompt = new RatePrompt(settings, requestPreferenceStore, () => t0);
+    const prompt = new RatePrompt(settings, requestPreferenceStore, fakeLauncher().launcher, () => t0);
     await prompt.initialize();
     expect([prompt.minimumDate, prompt.launches, prompt.doNotOpenAgain]).toEqual([t0 + dayMs, 1, false]);
     expect(localStorage.getItem('CapacitorStorage.rateApp_launches')).toBe('1');
@@ -100,10 +111,24 @@ describe('rate prompt conditions', () => {
   });
 });
 
+describe('the store page', () => {
+  it.each([
+    { name: 'the store app where it opens', opens: (url: string) => url.startsWith('market:'), result: 'store', asked: ['can market', 'launch market'] },
+    { name: 'else the page in a browser', opens: (url: string) => url.startsWith('https:'), result: 'browser', asked: ['can market', 'launch https'] },
+    { name: 'failed when neither opens', opens: () => false, result: 'failed', asked: ['can market', 'launch https'] },
+  ])('$name', async ({ opens, result, asked }) => {
+    const { launcher, asked: seen } = fakeLauncher(opens);
+    const prompt = new RatePrompt(settings, async () => memoryStore().store, launcher);
+    expect(await prompt.launchStore()).toBe(result);
+    expect(seen.map((line) => line.slice(0, line.indexOf(':')))).toEqual(asked);
+    expect(seen.at(-1)).toMatch(/id=com\.example\.app$/);
+  });
+});
+
 describe('rating manager', () => {
   const due = () => {
     const memory = promptAt({ rateApp_minimumDate: '5' });
-    const manager = new RatingManager();
+    const manager = new RatingManager(fakeLauncher().launcher, async () => memoryStore().store);
     manager.ratePrompt = memory.prompt;
     manager.rateSettings = new RateDialogConfig(true, 1, 1, 'com.example.app', 'Please rate us');
     return { manager, ...memory };
@@ -147,7 +172,7 @@ describe('rating manager', () => {
     manager.maybeShowRateDialog(navigator);
     expect(navigator.routes).toHaveLength(1);
 
-    const off = new RatingManager();
+    const off = new RatingManager(fakeLauncher().launcher, async () => memoryStore().store);
     off.initRating(testAppConfig({ rateDialog: new RateDialogConfig(false, 1, 1, 'x', '') }));
     expect(off.ratePrompt).toBeUndefined();
     off.maybeShowRateDialog(navigator);

@@ -1,12 +1,16 @@
 import type { AppConfig, RateDialogConfig } from '../../../app/appConfig';
 import { operatingSystem } from '../../../platform/device';
 import { isNativeReviewSupported, requestNativeReview } from '../../../platform/inAppReview';
-import { requestPreferenceStore } from '../../../platform/preferences';
+import type { PreferenceStore } from '../../../platform/preferences';
+import type { UrlLauncher } from '../../../platform/urlLauncher';
 import { DialogRoute, type NavigatorState } from '../../../toolkit/navigatorState';
 import type { RateChoice } from './RateDialog';
 import { RatePrompt } from './ratePrompt';
 
-/** The one rate-prompt manager: sets the component up once, and checks after every activity frame. */
+/**
+ * The app's one rate-prompt manager (the composition root makes it): sets the component up once,
+ * and checks after every activity frame.
+ */
 export class RatingManager {
   ratePrompt: RatePrompt | undefined;
   rateSettings: RateDialogConfig | undefined;
@@ -14,6 +18,11 @@ export class RatingManager {
   ready = false;
   // The check runs after every frame build, the dialog's own re-renders included: one dialog at a time.
   #dialogOpen = false;
+
+  constructor(
+    private readonly launcher: UrlLauncher,
+    private readonly preferences: () => Promise<PreferenceStore>,
+  ) {}
 
   initRating(config: AppConfig): void {
     if (this.rateSettings) throw new Error('The rate prompt is already set up.');
@@ -28,7 +37,8 @@ export class RatingManager {
         minimumLaunches: 0,
         remindLaunches: 0,
       },
-      requestPreferenceStore,
+      this.preferences,
+      this.launcher,
     ));
     void prompt.initialize().then(() => (this.ready = true));
   }
@@ -60,8 +70,3 @@ export class RatingManager {
     if (choice === undefined) void prompt.record('later');
   }
 }
-
-let manager: RatingManager | undefined;
-
-/** The one rating manager, created on first use. */
-export const ratingManager = (): RatingManager => (manager ??= new RatingManager());
