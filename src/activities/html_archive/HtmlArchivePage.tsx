@@ -1,6 +1,7 @@
-import { useMemo } from 'react';
+import { useEffect, useMemo } from 'react';
 import type { HtmlArchiveConfig } from '../../app/activityConfig';
 import { AppConfig } from '../../app/appConfig';
+import { assetUrl } from '../../platform/assets';
 import { openInAppWebView } from '../../platform/inAppWebView';
 import { UrlLauncher } from '../../platform/urlLauncher';
 import { ActivityScaffold } from '../../shell/frame/ActivityScaffold';
@@ -34,6 +35,8 @@ export default function HtmlArchivePage({ config }: { config: HtmlArchiveConfig 
 function HtmlPageBody({ config }: { config: HtmlArchiveConfig }) {
   const cubit = useLookup(HtmlPageCubit);
   useBackGuard(() => handleArchiveBack(cubit));
+  // The page's request goes out with the screen's first frame, beside the web view that is built after it.
+  useEffect(() => cubit.pages.start(assetUrl(config.entryPage)), [cubit, config]);
   // The frame gets its own copy of the action list, never the page's.
   const scaffoldConfig = useMemo(() => config.copyWith({ actions: [...config.actions] }), [config]);
   return <ActivityScaffold config={scaffoldConfig} body={<ArchiveWebView config={config} />} />;
@@ -63,6 +66,7 @@ function ArchiveWebView({ config }: { config: HtmlArchiveConfig }) {
       openOutsidePage={openInAppWebView}
       showsOwnPage={(url) => isErrorPage(url) || isInsideArchiveFolder(config.route, url, location.href)}
       ref={cubit.webView}
+      fetch={cubit.pages.fetch}
       pullToRefreshController={cubit.pullToRefreshController}
       onLoadStop={() => cubit.markArchivePageLoaded()}
       onLoadError={(url) => showArchiveErrorPage(cubit, url)}

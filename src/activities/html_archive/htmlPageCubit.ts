@@ -2,6 +2,7 @@ import type { RefObject } from 'react';
 import { dataEquals } from '../../toolkit/equality';
 import { Cubit } from '../../toolkit/stateHolder';
 import { PullToRefreshController } from '../../toolkit/pullToRefresh/pullToRefreshController';
+import { EarlyFetch } from '../../toolkit/webview/earlyFetch';
 import type { WebViewHandle } from '../../toolkit/webview/webViewController';
 
 /** The holder was created; the web view has reported nothing yet. */
@@ -31,6 +32,8 @@ export class HtmlPageCubit extends Cubit<HtmlPageState> {
   /** The page's web view (its `ref`): none until the view is there. */
   readonly webView: RefObject<WebViewHandle | null> = { current: null };
   readonly pullToRefreshController: PullToRefreshController | undefined;
+  /** The web view's requests: its first page is asked for as the screen opens, before the view is built. */
+  readonly pages = new EarlyFetch();
 
   constructor() {
     super(htmlPageInitial, dataEquals);

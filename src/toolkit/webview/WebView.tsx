@@ -32,6 +32,8 @@ export interface WebViewProps extends WebViewCallbacks {
   openOutsidePage?: (url: string) => Promise<void>;
   /** Which of the app's own addresses the view may show; the others are load errors. */
   showsOwnPage?: (url: string) => boolean;
+  /** How the view asks for the app's own pages; the browser's fetch unless given. */
+  fetch?: (url: string) => Promise<Response>;
 }
 
 /**
@@ -46,10 +48,10 @@ const frameSandbox = 'allow-scripts allow-forms';
  * pulls come through the bridge too. Outside pages are shown as they are: their links, and pulls
  * that start inside them, are the page's own and are not seen here.
  */
-export function WebView({ ref, initialAsset, settings = {}, pullToRefreshController, title, openOutsidePage, showsOwnPage, ...callbacks }: WebViewProps) {
+export function WebView({ ref, initialAsset, settings = {}, pullToRefreshController, title, openOutsidePage, showsOwnPage, fetch, ...callbacks }: WebViewProps) {
   // Only the page the person sees may ask for navigations: not one covered by another route.
   const isTopRoute = useIsTopRoute();
-  const [controller] = useState(() => new WebViewController({ openOutsidePage, showsOwnPage, zoom: settings.supportZoom, mayAsk: isTopRoute }));
+  const [controller] = useState(() => new WebViewController({ fetch, openOutsidePage, showsOwnPage, zoom: settings.supportZoom, mayAsk: isTopRoute }));
   useImperativeHandle(ref, () => controller, [controller]);
   const decide = settings.askOnNavigate ? callbacks.onNavigate : undefined;
   const latest = useRef({ callbacks, decide });
