@@ -1,6 +1,6 @@
 import CircularProgress from '@mui/material/CircularProgress';
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { useDeferredValue, useEffect, useRef, useState, type RefObject } from 'react';
+import { useEffect, useRef, useState, type RefObject } from 'react';
 import type { VideoPlaylistConfig } from '../../app/activityConfig';
 import { useCubitListener, useCubitState } from '../../toolkit/hooks';
 import { developerLog } from '../../toolkit/logs';
@@ -15,23 +15,21 @@ import { GalleryErrorView } from './GalleryErrorView';
 import type { VideoItem } from './videoSearch';
 
 const spinnerRowHeight = 64;
+/** How many cards a new list builds per task: all of a screen's at once would make one long task. */
+const cardsPerTask = 3;
 
 /** The gallery's body: follows the holder's states, and reacts once to each of them. */
 export function VideoGalleryList({ config }: { config: VideoPlaylistConfig }) {
   const cubit = useLookup(GalleryCubit);
   const messenger = useLookup(SnackBarMessenger);
   const state = useCubitState(cubit);
-  // The first list of a reply is built in a render of its own that yields to the frames (the
-  // spinner stays meanwhile), not inside the reply's task; later states show at once.
-  const deferred = useDeferredValue(state);
-  const shown = 'videos' in state && !('videos' in deferred) ? deferred : state;
   // Keeps the list's offset while the list view comes and goes with the states.
   const [scrollController] = useState(() => new ScrollController());
   const scrollRef = useRef<HTMLDivElement>(null);
 
   useCubitListener(cubit, (next) => onGalleryStateChanged(next, { cubit, messenger, scrollController, scrollRef }));
 
-  return buildGalleryBody(shown, { cubit, config, scrollController, scrollRef });
+  return buildGalleryBody(state, { cubit, config, scrollController, scrollRef });
 }
 
 interface GalleryContext {
@@ -105,6 +103,16 @@ function GalleryListView({
     // rows cover the edge meanwhile, and a fling does not wait for each new card.
     useFlushSync: false,
   });
+  // A new list builds its first cards with itself and the others in the tasks after it, a few each;
+  // once the screen's cards are all there, every row is built as it comes.
+  const [cardsBuilt, setCardsBuilt] = useState(cardsPerTask);
+  const rows = virtualizer.getVirtualItems();
+  const waiting = rows.some((row) => row.index >= cardsBuilt);
+  useEffect(() => {
+    if (cardsBuilt === Infinity) return;
+    const next = setTimeout(() => setCardsBuilt((built) => (waiting ? built + cardsPerTask : Infinity)), 0);
+    return () => clearTimeout(next);
+  }, [waiting, cardsBuilt]);
 
   useEffect(() => {
     const list = scrollRef.current;
@@ -131,7 +139,7 @@ function GalleryListView({
     <PullToRefresh onRefresh={() => cubit.refreshVideos()} scrollRef={scrollRef}>
       <div ref={scrollRef} role="list" aria-label="Videos" style={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain' }}>
         <div style={{ height: virtualizer.getTotalSize(), position: 'relative' }}>
-          {virtualizer.getVirtualItems().map((row) => (
+          {rows.filter((row) => row.index < cardsBuilt).map((row) => (
             <div
               key={row.key}
               // Only some rows exist at a time: each card tells its place in the whole list.
