@@ -61,6 +61,22 @@ export function ActivityFrame({ config, body }: { config: ActivityConfig; body: 
   // An open drawer is closed first by a back press or a pop of its route.
   useLocalHistoryEntry(drawerOpen, () => setDrawerOpen(false));
   const scope = useMemo(() => ({ hasDrawer: withDrawer, openDrawer: () => setDrawerOpen(true) }), [withDrawer]);
+  // Kept too: a build of the frame when its route is covered or uncovered leaves the drawer as it
+  // is, whose slide would otherwise measure the screen again.
+  const drawer = useMemo(
+    () =>
+      withDrawer && (
+        <AppDrawer
+          drawer={appConfig.drawer}
+          surroundingTheme={theme}
+          container={() => frame.current}
+          open={drawerOpen}
+          onOpen={() => setDrawerOpen(true)}
+          onClose={() => setDrawerOpen(false)}
+        />
+      ),
+    [withDrawer, appConfig.drawer, theme, drawerOpen],
+  );
   return (
     <ThemeProvider theme={toMuiTheme(theme)}>
       <ThemeRecordContext.Provider value={theme}>
@@ -79,16 +95,7 @@ export function ActivityFrame({ config, body }: { config: ActivityConfig; body: 
           >
             <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>{content}</div>
             <div style={{ flex: 'none' }}>{config.bannerEnabled ? bannerSlot(config) : null}</div>
-            {withDrawer && (
-              <AppDrawer
-                drawer={appConfig.drawer}
-                surroundingTheme={theme}
-                container={() => frame.current}
-                open={drawerOpen}
-                onOpen={() => setDrawerOpen(true)}
-                onClose={() => setDrawerOpen(false)}
-              />
-            )}
+            {drawer}
           </div>
         </ScaffoldScopeContext.Provider>
       </ThemeRecordContext.Provider>
