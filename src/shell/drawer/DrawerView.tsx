@@ -17,6 +17,7 @@ import { NavigationHandlerRegistry, openActivityFromDrawer } from '../navigation
 import { useLookup } from '../../toolkit/lookup';
 import { useStatusBarHeight } from '../frame/statusBar';
 import { buildDrawerTheme, type DrawerTheme } from './drawerTheme';
+import { DrawerSlide, ScrimFade } from './drawerTransitions';
 
 const drawerWidth = 304;
 const headerHeight = 160;
@@ -73,7 +74,9 @@ export function AppDrawer({
         // The screen never scrolls as a whole (its lists scroll inside it), so there is no scroll
         // to lock, and the lock's measuring would lay the screen out inside the tap's task.
         ModalProps={{ container, disableAutoFocus: true, disableScrollLock: true }}
+        slots={{ transition: DrawerSlide }}
         slotProps={{
+          backdrop: { slots: { transition: ScrimFade } },
           paper: {
             role: 'dialog',
             'aria-label': 'Navigation menu',
