@@ -11,6 +11,7 @@ interface TransitionProps {
   onEntered?: (node: HTMLElement, isAppearing: boolean) => void;
   onExit?: (node: HTMLElement) => void;
   onExited?: (node: HTMLElement) => void;
+  [prop: string]: unknown;
 }
 
 interface Look {
@@ -29,10 +30,12 @@ interface Look {
  * from wherever the swipe left the element.
  */
 function StyleTransition({ look, children, ...props }: TransitionProps & { look: Look }) {
+  // The rest of the props are the element's own (the scrim's click, for one), as MUI's transitions pass them on.
+  const { in: shown = false, timeout, onEnter, onEntered, onExit, onExited, ...rest } = props;
+  const own = withoutTransitionProps(rest);
   const node = useRef<HTMLElement | null>(null);
-  const latest = useRef(props);
-  useLayoutEffect(() => void (latest.current = props));
-  const shown = props.in ?? false;
+  const latest = useRef({ timeout, onEnter, onEntered, onExit, onExited });
+  useLayoutEffect(() => void (latest.current = { timeout, onEnter, onEntered, onExit, onExited }));
   const first = useRef(true);
   useLayoutEffect(() => {
     const element = node.current;
@@ -62,17 +65,27 @@ function StyleTransition({ look, children, ...props }: TransitionProps & { look:
     }, duration);
     return () => clearTimeout(done);
   }, [shown, look]);
+  // The element is reached through its own ref and the one given to the transition (the focus trap's).
   const childRef = children.props.ref;
+  const ownerRef = props.ref as Ref<HTMLElement> | undefined;
   const ref = useCallback(
     (element: HTMLElement | null) => {
       node.current = element;
-      if (typeof childRef === 'function') childRef(element);
-      else if (childRef) childRef.current = element;
+      for (const each of [childRef, ownerRef]) {
+        if (typeof each === 'function') each(element);
+        else if (each) each.current = element;
+      }
     },
-    [childRef],
+    [childRef, ownerRef],
   );
-  return cloneElement(children, { ref });
+  return cloneElement(children, { ...own, ref });
 }
+
+/** What MUI hands a transition besides the element's own props. */
+const transitionKeys = new Set(['ref', 'appear', 'direction', 'container', 'easing', 'ownerState', 'addEndListener', 'mountOnEnter', 'unmountOnExit', 'onEntering', 'onExiting']);
+
+const withoutTransitionProps = (props: Record<string, unknown>) =>
+  Object.fromEntries(Object.entries(props).filter(([key]) => !transitionKeys.has(key)));
 
 const slide: Look = {
   property: 'transform',
