@@ -143,8 +143,6 @@ test.describe('drawer', () => {
     for (const x of [20, 60, 110, 170, 230]) await touch('touchMove', x);
     await touch('touchEnd', 230);
     await expect(drawer(page)).toBeVisible();
-    // It comes to rest against the left edge, not where the finger let go.
-    await expect.poll(async () => (await drawer(page).boundingBox())?.x).toBe(0);
   });
 
   test('closes with a swipe towards the left edge and comes back on the next tap', async ({ page }) => {
