@@ -144,6 +144,28 @@ test.describe('drawer', () => {
     await touch('touchEnd', 230);
     await expect(drawer(page)).toBeVisible();
   });
+
+  test('closes with a swipe towards the left edge and comes back on the next tap', async ({ page }) => {
+    await openDrawer(page);
+    await expect.poll(async () => (await drawer(page).boundingBox())?.x).toBe(0);
+    const cdp = await page.context().newCDPSession(page);
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
+      cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y: 400 }] });
+    await touch('touchStart', 250);
+    for (const x of [230, 190, 140, 90, 40]) await touch('touchMove', x);
+    await touch('touchEnd', 40);
+    await expect(drawer(page)).toHaveCount(0);
+    await openDrawer(page);
+    await expect.poll(async () => (await drawer(page).boundingBox())?.x).toBe(0);
+  });
+
+  test('Escape closes it and gives the focus back to the menu button', async ({ page }) => {
+    await openDrawer(page);
+    await expect(drawer(page)).toBeFocused();
+    await page.keyboard.press('Escape');
+    await expect(drawer(page)).toHaveCount(0);
+    await expect(topRoute(page).getByRole('button', { name: 'Open navigation menu' })).toBeFocused();
+  });
 });
 
 test.describe('About page', () => {

@@ -1,6 +1,6 @@
 import { createRoot } from 'react-dom/client';
 import { adsStartup } from '../monetisation/ads/startup/adsStartup';
-import type { AdsPlatform } from '../platform/ads/adsPlatform';
+import { preloadAdsPlatform, type AdsPlatform } from '../platform/ads/adsPlatform';
 import { requestPreferenceStore } from '../platform/preferences';
 import { crashReportOptions, crashReportScope } from '../reporting/crashReportSetup';
 import { initializeFirebaseApp } from '../platform/firebaseApp';
@@ -33,6 +33,8 @@ let rootView: ReturnType<typeof loadRootView> | undefined;
 export function main(): void {
   // Loading starts now, so that later readers find the preferences cached.
   void requestPreferenceStore();
+  // The ads' code loads beside the crash reporter's start-up, which the ads start-up follows.
+  preloadAdsPlatform();
   rootView = loadRootView();
   const config = new AppConfig(appFields());
   runGuardedApp(config, createAppServices(config));

@@ -124,3 +124,12 @@ export async function loadAdsPlatform(switches: PreviewAdSwitches): Promise<AdsP
   if (Capacitor.isNativePlatform()) return (await import('./admobAds')).createAdmobAds();
   return (await import('./previewAds')).createPreviewAds(switches);
 }
+
+/**
+ * Requests the code `loadAdsPlatform` will run, so that it loads beside the crash reporter's
+ * start-up rather than after it. A failed load is left for `loadAdsPlatform` to answer.
+ */
+export function preloadAdsPlatform(): void {
+  const loading = Capacitor.isNativePlatform() ? import('./admobAds') : import('./previewAds');
+  loading.catch(() => {});
+}

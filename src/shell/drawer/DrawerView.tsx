@@ -3,7 +3,7 @@ import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
 import SwipeableDrawer from '@mui/material/SwipeableDrawer';
 import { ThemeProvider } from '../../toolkit/ThemeProvider';
-import { startTransition, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { startTransition, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import type { ActivityConfig } from '../../app/activityConfig';
 import { css } from '../../toolkit/colors';
 import { addPostFrameCallback } from '../../toolkit/frames';
@@ -17,6 +17,7 @@ import { NavigationHandlerRegistry, openActivityFromDrawer } from '../navigation
 import { useLookup } from '../../toolkit/lookup';
 import { useStatusBarHeight } from '../frame/statusBar';
 import { buildDrawerTheme, type DrawerTheme } from './drawerTheme';
+import { DrawerSlide, ScrimFade } from './drawerTransitions';
 
 const drawerWidth = 304;
 const headerHeight = 160;
@@ -52,7 +53,11 @@ export function AppDrawer({
   const menu = useMemo(() => <DrawerMenuView drawer={drawer} theme={theme} />, [drawer, theme]);
   // Focus moves into the drawer once its first frame is painted: focusing it in the tap's own task
   // would lay out the whole screen there, before anything of the drawer shows.
-  const root = useRef<HTMLDivElement>(null);
+  const root = useRef<HTMLDivElement | null>(null);
+  const attachRoot = useCallback((element: HTMLDivElement | null) => {
+    root.current = element;
+    if (element) deferScrollTopWrites(element);
+  }, []);
   useEffect(() => {
     if (!open) return;
     let current = true;
@@ -69,11 +74,13 @@ export function AppDrawer({
         open={open}
         onOpen={onOpen}
         onClose={onClose}
-        ref={root}
+        ref={attachRoot}
         // The screen never scrolls as a whole (its lists scroll inside it), so there is no scroll
         // to lock, and the lock's measuring would lay the screen out inside the tap's task.
         ModalProps={{ container, disableAutoFocus: true, disableScrollLock: true }}
+        slots={{ transition: DrawerSlide }}
         slotProps={{
+          backdrop: { slots: { transition: ScrimFade } },
           paper: {
             role: 'dialog',
             'aria-label': 'Navigation menu',
@@ -85,6 +92,24 @@ export function AppDrawer({
       </SwipeableDrawer>
     </ThemeProvider>
   );
+}
+
+const scrollTop = Object.getOwnPropertyDescriptor(Element.prototype, 'scrollTop');
+
+/**
+ * MUI's modal puts its root's scroll back to the top each time it opens, twice, and each write
+ * lays out the whole screen inside the tap's task, before the drawer's first frame. The root is
+ * fixed to the screen and never overflows, so the write changes nothing there: it goes after the
+ * frame instead, where it costs no wait.
+ */
+function deferScrollTopWrites(element: HTMLElement) {
+  if (!scrollTop?.get || !scrollTop.set) return;
+  const { get, set } = scrollTop;
+  Object.defineProperty(element, 'scrollTop', {
+    configurable: true,
+    get: () => get.call(element) as number,
+    set: (value: number) => addPostFrameCallback(() => set.call(element, value)),
+  });
 }
 
 /** The drawer's panel: header, the entry list, a divider, About. */

@@ -1,0 +1,114 @@
+import { cloneElement, useCallback, useLayoutEffect, useRef, type ReactElement, type Ref } from 'react';
+
+type Timeout = number | { enter?: number; exit?: number };
+
+/** What MUI's modal and drawer hand their transitions. */
+interface TransitionProps {
+  in?: boolean;
+  timeout?: Timeout;
+  children: ReactElement<{ ref?: Ref<HTMLElement> }>;
+  onEnter?: (node: HTMLElement, isAppearing: boolean) => void;
+  onEntered?: (node: HTMLElement, isAppearing: boolean) => void;
+  onExit?: (node: HTMLElement) => void;
+  onExited?: (node: HTMLElement) => void;
+  [prop: string]: unknown;
+}
+
+interface Look {
+  property: 'transform' | 'opacity';
+  shown: string;
+  hidden: string;
+  enterEasing: string;
+  exitEasing: string;
+}
+
+/**
+ * A transition that only writes its element's inline style: the browser runs it from the style of
+ * the last frame, so nothing is measured or laid out in the task that opens or closes the drawer
+ * (MUI's Slide and Fade measure the element and force a layout to start theirs). The drawer's
+ * swipes write the same inline properties while a finger moves; each change of `in` takes over
+ * from wherever the swipe left the element.
+ */
+function StyleTransition({ look, children, ...props }: TransitionProps & { look: Look }) {
+  // The rest of the props are the element's own (the scrim's click, for one), as MUI's transitions pass them on.
+  const { in: shown = false, timeout, onEnter, onEntered, onExit, onExited, ...rest } = props;
+  const own = withoutTransitionProps(rest);
+  const node = useRef<HTMLElement | null>(null);
+  const latest = useRef({ timeout, onEnter, onEntered, onExit, onExited });
+  useLayoutEffect(() => void (latest.current = { timeout, onEnter, onEntered, onExit, onExited }));
+  const first = useRef(true);
+  useLayoutEffect(() => {
+    const element = node.current;
+    if (!element) return;
+    const style = element.style;
+    if (first.current) {
+      first.current = false;
+      style[look.property] = shown ? look.shown : look.hidden;
+      style.visibility = shown ? '' : 'hidden';
+      return;
+    }
+    const { timeout = 0, onEnter, onEntered, onExit, onExited } = latest.current;
+    const duration = typeof timeout === 'number' ? timeout : ((shown ? timeout.enter : timeout.exit) ?? 0);
+    style.transition = `${look.property} ${duration}ms ${shown ? look.enterEasing : look.exitEasing} 0ms`;
+    style[look.property] = shown ? look.shown : look.hidden;
+    if (shown) {
+      style.visibility = '';
+      onEnter?.(element, false);
+    } else {
+      onExit?.(element);
+    }
+    const done = setTimeout(() => {
+      if (shown) return onEntered?.(element, false);
+      style.visibility = 'hidden';
+      style.transition = '';
+      onExited?.(element);
+    }, duration);
+    return () => clearTimeout(done);
+  }, [shown, look]);
+  // The element is reached through its own ref and the one given to the transition (the focus trap's).
+  const childRef = children.props.ref;
+  const ownerRef = props.ref as Ref<HTMLElement> | undefined;
+  const ref = useCallback(
+    (element: HTMLElement | null) => {
+      node.current = element;
+      for (const each of [childRef, ownerRef]) {
+        if (typeof each === 'function') each(element);
+        else if (each) each.current = element;
+      }
+    },
+    [childRef, ownerRef],
+  );
+  return cloneElement(children, { ...own, ref });
+}
+
+/** What MUI hands a transition besides the element's own props. */
+const transitionKeys = new Set(['ref', 'appear', 'direction', 'container', 'easing', 'ownerState', 'addEndListener', 'mountOnEnter', 'unmountOnExit', 'onEntering', 'onExiting']);
+
+const withoutTransitionProps = (props: Record<string, unknown>) =>
+  Object.fromEntries(Object.entries(props).filter(([key]) => !transitionKeys.has(key)));
+
+const slide: Look = {
+  property: 'transform',
+  shown: 'none',
+  hidden: 'translateX(-100%)',
+  enterEasing: 'cubic-bezier(0.0, 0, 0.2, 1)',
+  exitEasing: 'cubic-bezier(0.4, 0, 0.6, 1)',
+};
+
+const fade: Look = {
+  property: 'opacity',
+  shown: '1',
+  hidden: '0',
+  enterEasing: 'cubic-bezier(0.4, 0, 0.2, 1)',
+  exitEasing: 'cubic-bezier(0.4, 0, 0.2, 1)',
+};
+
+/** The drawer's panel sliding in from the left edge and back out. */
+export function DrawerSlide(props: TransitionProps) {
+  return <StyleTransition {...props} look={slide} />;
+}
+
+/** The scrim behind the drawer fading in and out. */
+export function ScrimFade(props: TransitionProps) {
+  return <StyleTransition {...props} look={fade} />;
+}
