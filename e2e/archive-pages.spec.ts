@@ -96,9 +96,15 @@ test.describe('the archive page', () => {
   test('back shows the page where the person left it', async ({ page }) => {
     await openArchive(page);
     const scrollY = () => archivePage(page).locator('body').evaluate(() => window.scrollY);
+    // The page reports where it is once the scrolling rests; the person taps after that.
+    await page.evaluate(() =>
+      window.addEventListener('message', (event: MessageEvent<{ kind?: string; y?: number }>) => {
+        if (event.data?.kind === 'scroll') document.documentElement.dataset.reportedScroll = String(event.data.y);
+      }),
+    );
     await archivePage(page).locator('body').evaluate(() => window.scrollTo(0, 400));
     await expect.poll(scrollY).toBe(400);
-    await page.waitForTimeout(300); // the page reports where it is once the scrolling rests
+    await expect(page.locator('html')).toHaveAttribute('data-reported-scroll', '400');
     await link(page, 'Chapter 2').click();
     await expect(heading(page)).toHaveText(/^Chapter 2/);
     await expect.poll(scrollY).toBe(0);
@@ -209,6 +215,8 @@ test.describe('links of the archive', () => {
   test('phone links reach the URL launcher unchanged and the archive page stays', async ({ page }) => {
     await openArchive(page);
     await link(page, 'Write to the author').click();
+    // As a person would: the mail app has opened before the next tap.
+    await expect.poll(() => probe<string>(page, 'launchedUrls')).toEqual(['mailto:author@example.com']);
     await link(page, 'Call the press').click();
     await expect.poll(() => probe<string>(page, 'launchedUrls')).toEqual(['mailto:author@example.com', 'tel:+15550100']);
     await expect(topRoute(page)).toHaveAttribute('data-route', routes.htmlArchive);
