@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openDashboard, probe, routeSettled, routes, topRoute } from './support';
+import { nextTap, openDashboard, probe, routeSettled, routes, topRoute } from './support';
 
 /** The web view of the archive page the user sees, and the document inside it. */
 const webView = (page: Page) => topRoute(page).locator('iframe');
@@ -217,6 +217,7 @@ test.describe('links of the archive', () => {
     await link(page, 'Write to the author').click();
     // As a person would: the mail app has opened before the next tap.
     await expect.poll(() => probe<string>(page, 'launchedUrls')).toEqual(['mailto:author@example.com']);
+    await nextTap(page);
     await link(page, 'Call the press').click();
     await expect.poll(() => probe<string>(page, 'launchedUrls')).toEqual(['mailto:author@example.com', 'tel:+15550100']);
     await expect(topRoute(page)).toHaveAttribute('data-route', routes.htmlArchive);

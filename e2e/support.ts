@@ -61,3 +61,9 @@ export async function cutOffCodeFile(page: Page, name: string) {
   });
   return { reconnect: () => void (cut = false), requests: () => requests };
 }
+
+/**
+ * A person's next tap inside a page comes well after the last one's launch has landed: the web view
+ * lets a tap open one thing and holds what follows for a tenth of a second (the rest of that tap).
+ */
+export const nextTap = (page: Page) => page.waitForTimeout(250);

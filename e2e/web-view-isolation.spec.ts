@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openDashboard, probe, routeSettled, routes, topRoute } from './support';
+import { nextTap, openDashboard, probe, routeSettled, routes, topRoute } from './support';
 
 const archiveFolder = '/downloaded_assets/htmlarchive_48213_3c7d51a0/';
 const webView = (page: Page) => topRoute(page).locator('iframe');
@@ -94,6 +94,7 @@ test.describe('every navigation of a page goes to the link decision', () => {
     await expect.poll(() => probe<string>(page, 'launchedUrls')).toEqual(['tel:+15550100']);
     expect(page.context().pages()).toHaveLength(1);
 
+    await nextTap(page);
     await shownPage(page).getByRole('button', { name: 'Search the book' }).click();
     await expect(webView(page)).toHaveAttribute('data-url', new RegExp(`${archiveFolder}chapter-2\\.htm\\?q=nib\\+angle$`));
     await expect(shownPage(page).locator('h1')).toHaveText(/^Chapter 2/);
