@@ -1,3 +1,5 @@
+import { tween } from '../../toolkit/tween';
+
 /** A cubic Bézier easing curve through (0, 0), (x1, y1), (x2, y2), (1, 1). */
 export function cubicCurve(x1: number, y1: number, x2: number, y2: number): (t: number) => number {
   const at = (a: number, b: number, s: number) => 3 * a * s * (1 - s) ** 2 + 3 * b * s ** 2 * (1 - s) + s ** 3;
@@ -27,13 +29,5 @@ export interface ItemScrollController {
 /** Moves `element`'s scroll offset from where it is to `to` over `durationMs` along `curve`; returns the stop function. */
 export function animateScrollTop(element: HTMLElement, to: number, durationMs: number, curve: (t: number) => number): () => void {
   const from = element.scrollTop;
-  const started = performance.now();
-  let frame = 0;
-  const step = () => {
-    const t = Math.min(1, Math.max(0, (performance.now() - started) / durationMs));
-    element.scrollTop = from + (to - from) * curve(t);
-    if (t < 1) frame = requestAnimationFrame(step);
-  };
-  frame = requestAnimationFrame(step);
-  return () => cancelAnimationFrame(frame);
+  return tween(durationMs, (t) => (element.scrollTop = from + (to - from) * curve(t)));
 }

@@ -9,6 +9,7 @@ import { css, type Argb } from '../../toolkit/colors';
 import { Glyph, iconGlyph } from '../../toolkit/Glyph';
 import { useCubitState } from '../../toolkit/hooks';
 import { useLookup } from '../../toolkit/lookup';
+import { tween } from '../../toolkit/tween';
 import { VideoPlayerCubit, type PlayerViewState } from './videoPlayerCubit';
 
 /** What the play/pause button shows for a state. */
@@ -68,22 +69,13 @@ export function PlayPauseButton({ action, showPlay, busy, size }: { action: () =
     const from = iconAnimation.current;
     const svg = svgRef.current;
     if (!svg || from === target) return;
-    const duration = morphMs * Math.abs(target - from);
-    const started = performance.now();
-    let frame = 0;
     const paint = (t: number) => {
       iconAnimation.current = t;
       svg.dataset.iconAnimation = String(t);
       svg.querySelectorAll('path').forEach((path, i) => path.setAttribute('d', playPausePath(i, t)));
     };
-    const step = () => {
-      const progress = Math.min(1, Math.max(0, (performance.now() - started) / duration));
-      paint(from + (target - from) * progress);
-      if (progress < 1) frame = requestAnimationFrame(step);
-    };
-    frame = requestAnimationFrame(step);
     // A new build turns it on from where it stands; going away disposes of it.
-    return () => cancelAnimationFrame(frame);
+    return tween(morphMs * Math.abs(target - from), (progress) => paint(from + (target - from) * progress));
   });
 
   return (
