@@ -40,10 +40,20 @@ async function tasksOf(page, tracing) {
 const value = (handle) => handle.jsonValue();
 const timeout = 30_000;
 
-const firstContentfulPaint = (page) =>
-  page.waitForFunction(() => performance.getEntriesByName('first-contentful-paint')[0]?.startTime, null, { timeout }).then(value);
+/** `probe` run in the page, awaited there, within the timeout. */
+async function inPage(page, probe, arg) {
+  let timer;
+  const late = new Promise((_, fail) => (timer = setTimeout(() => fail(new Error(`Timed out in the page: ${probe}`)), timeout)));
+  try {
+    return await Promise.race([page.evaluate(probe, arg), late]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
 
-const drawnAt = (page, name) => page.waitForFunction((n) => window.__bench.drawn[n], name, { timeout }).then(value);
+const firstContentfulPaint = (page) => inPage(page, () => window.__bench.firstContentfulPaint());
+
+const drawnAt = (page, name) => inPage(page, (n) => window.__bench.whenDrawn(n), name);
 
 const topRoute = (page) => page.locator('[data-route-kind="page"]:not([aria-hidden="true"])').last();
 
@@ -93,12 +103,11 @@ const pause = (page) => page.waitForTimeout(700);
  * between all the same (a build that ignores the switch), it is closed and the time is not taken.
  */
 async function tilesAfterSplash(page) {
-  const ad = page.getByRole('dialog', { name: 'Test interstitial ad' });
   const tiles = drawnAt(page, 'tiles').then((at) => ({ at }));
-  const shown = ad.waitFor({ timeout }).then(() => ({ ad: true }), () => ({ ad: false }));
+  const shown = inPage(page, () => window.__bench.whenInterstitial()).then(() => ({ ad: true }), () => ({ ad: false }));
   const first = await Promise.race([tiles, shown]);
   if (first.ad) {
-    await ad.getByRole('button', { name: 'Close ad' }).click();
+    await page.getByRole('dialog', { name: 'Test interstitial ad' }).getByRole('button', { name: 'Close ad' }).click();
     await page.evaluate(() => window.__bench.watch('tiles'));
     return { at: await drawnAt(page, 'tiles'), afterAd: true };
   }

@@ -73,6 +73,28 @@ export function installPageProbe({ routes }) {
 
   bench.drawerShown = () => conditions.drawer();
 
+  // The benchmark waits through these promises rather than Playwright's polling, whose helper
+  // script compiles in the page in a task of its own and would land in the start-up it measures.
+  const untilFrame = (holds) =>
+    new Promise((resolve) => {
+      const check = () => (holds() ? resolve(now()) : requestAnimationFrame(check));
+      requestAnimationFrame(check);
+    });
+  /** Answers `drawn[name]` once it is recorded. */
+  bench.whenDrawn = (name) => untilFrame(() => bench.drawn[name] !== undefined).then(() => bench.drawn[name]);
+  /** Answers once the preview's test interstitial is shown. */
+  bench.whenInterstitial = () => untilFrame(() => document.querySelector('[role="dialog"][aria-label="Test interstitial ad"]') !== null);
+  /** The page's first contentful paint, by its own clock (not the absolute one). */
+  bench.firstContentfulPaint = () =>
+    new Promise((resolve) => {
+      new PerformanceObserver((list, observer) => {
+        const entry = list.getEntriesByName('first-contentful-paint')[0];
+        if (!entry) return;
+        observer.disconnect();
+        resolve(entry.startTime);
+      }).observe({ type: 'paint', buffered: true });
+    });
+
   /** Records in `drawn[name]` when the first frame in which `name`'s condition holds was rendered. */
   bench.watch = (name) => {
     delete bench.drawn[name];
