@@ -1,3 +1,4 @@
+import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import { adsStartup } from '../monetisation/ads/startup/adsStartup';
 import { preloadAdsPlatform, type AdsPlatform } from '../platform/ads/adsPlatform';
@@ -98,14 +99,19 @@ export function startApp(config: AppConfig, services: AppServices, ads: AdsPlatf
   (rootView ??= loadRootView()).then(
     ([{ RootAppView }, { monetisationShellServices }]) => {
       const shell = monetisationShellServices(services.rating, services.preferences);
-      createRoot(document.getElementById('root') as HTMLElement, {
+      const root = createRoot(document.getElementById('root') as HTMLElement, {
         onUncaughtError: report,
         onCaughtError: report,
         onRecoverableError: report,
-      }).render(
-        <ProvideAll values={providedServices(services, ads, shell)}>
-          <RootAppView config={config} screens={new RouteTableScreens()} />
-        </ProvideAll>,
+      });
+      // Built in this task rather than in one the scheduler posts: the splash's timer starts with
+      // this first build, and a posted task waits behind whatever the page does meanwhile.
+      flushSync(() =>
+        root.render(
+          <ProvideAll values={providedServices(services, ads, shell)}>
+            <RootAppView config={config} screens={new RouteTableScreens()} />
+          </ProvideAll>,
+        ),
       );
       services.events.setUp(config);
     },
