@@ -55,45 +55,9 @@ function pageScript(allowed: readonly string[]): Plugin {
   };
 }
 
-/**
- * The code that start-up asks for once the first chunk has run, whose requests would otherwise
- * wait for that run: the crash client (crash reporting starts before anything else of the app) and
- * the root view's code, which the first frame waits for. Each is requested beside the first
- * chunk, with every chunk it imports besides the first chunk.
- */
-function preloadStartupChunks(entries: readonly string[]): Plugin {
-  let base = '/';
-  return {
-    name: 'preload-startup-chunks',
-    apply: 'build',
-    configResolved: (config) => void (base = config.base),
-    transformIndexHtml: {
-      order: 'post',
-      handler(_html, { bundle }) {
-        const chunks = Object.values(bundle ?? {}).flatMap((file) => (file.type === 'chunk' ? [file] : []));
-        const byName = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
-        const first = new Set(chunks.filter((chunk) => chunk.isEntry).map((chunk) => chunk.fileName));
-        const files = new Set<string>();
-        const add = (file: string) => {
-          if (first.has(file) || files.has(file)) return;
-          files.add(file);
-          for (const imported of byName.get(file)?.imports ?? []) add(imported);
-        };
-        for (const entry of entries) {
-          const chunk = chunks.find((c) => c.facadeModuleId?.endsWith(`/${entry}`));
-          if (!chunk) throw new Error(`${entry} has no chunk of its own.`);
-          add(chunk.fileName);
-        }
-        return [...files].map((file) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: base + file }, injectTo: 'head' }));
-      },
-    },
-  };
-}
-
 export default defineConfig({
   plugins: [
     react(),
-    preloadStartupChunks(['src/platform/sentrySdk.ts', 'src/shell/RootAppView.tsx', 'src/monetisation/monetisationShellServices.tsx']),
     // The bridge inside the web view's pages, and the pull rules it shares with the app.
     pageScript(['src/toolkit/webview/page/', 'src/toolkit/pullToRefresh/listenForPulls.ts', 'src/toolkit/pullToRefresh/pullGesture.ts']),
   ],
