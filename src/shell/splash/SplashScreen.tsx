@@ -28,6 +28,25 @@ function whenIdle(work: () => void): () => void {
   return () => clearTimeout(id);
 }
 
+/**
+ * Loads every declared font face that covers plain Latin text, so that the home screen's first
+ * frame draws its text in its own fonts instead of swapping them in once they arrive.
+ */
+function preloadTextFonts(): void {
+  if (typeof document === 'undefined' || !document.fonts) return;
+  for (const face of document.fonts) {
+    if (face.status === 'unloaded' && coversLatin(face.unicodeRange)) face.load().catch(() => undefined);
+  }
+}
+
+/** Whether a `unicode-range` holds the letter "a" (U+61). */
+function coversLatin(range: string): boolean {
+  return range.split(',').some((part) => {
+    const [from, to = from] = part.trim().replace(/^U\+/i, '').split('-');
+    return parseInt(from, 16) <= 0x61 && parseInt(to, 16) >= 0x61;
+  });
+}
+
 const windowSize = () => ({ width: window.innerWidth, height: window.innerHeight });
 
 /**
@@ -90,6 +109,7 @@ export function SplashScreen({
     return whenIdle(() => {
       for (const activity of appConfig.activities) screens.preload(activity);
       preloadIconFonts();
+      preloadTextFonts();
       startTransition(() => setHomeBuiltAhead(true));
     });
   }, [appConfig, home, screens]);
