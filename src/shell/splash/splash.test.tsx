@@ -137,7 +137,7 @@ describe('SplashScreen', () => {
       return <button type="button">Home tile</button>;
     }
     class HomeScreens extends MarkerScreens {
-      build(activity: Activity): ReactNode {
+      override build(activity: Activity): ReactNode {
         return activity.config.route === home.route ? <Home /> : super.build(activity);
       }
     }
