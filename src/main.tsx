@@ -1,3 +1,4 @@
+import './root/requestStartupCode';
 import './fonts.css';
 import { main } from './root/startup';
 

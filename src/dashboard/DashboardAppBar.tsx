@@ -33,8 +33,9 @@ function useScrollTop(scroller: RefObject<HTMLElement | null>): number {
   useEffect(() => {
     const element = scroller.current;
     if (!element) return;
+    // A new scroll view starts at its top: reading its offset now would lay the whole screen out
+    // inside the task that builds it.
     const update = () => setTop(element.scrollTop);
-    update();
     element.addEventListener('scroll', update, { passive: true });
     return () => element.removeEventListener('scroll', update);
   }, [scroller]);

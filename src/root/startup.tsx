@@ -1,3 +1,4 @@
+import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import { adsStartup } from '../monetisation/ads/startup/adsStartup';
 import { preloadAdsPlatform, type AdsPlatform } from '../platform/ads/adsPlatform';
@@ -12,19 +13,7 @@ import { AppConfig } from '../app/appConfig';
 import { appFields } from '../app/generated/appFields';
 import { settings } from '../app/generated/settings';
 import { createAppServices, providedServices, type AppServices } from './appServices';
-
-/**
- * The root view's code (the screens' frame, MUI and its styles, the rate prompt and the EU notice).
- * It loads beside the crash reporter's and the ads' start-up, which the first frame waits for in
- * any case, so that the first chunk holds only the start-up itself.
- */
-function loadRootView() {
-  const loading = Promise.all([import('../shell/RootAppView'), import('../monetisation/monetisationShellServices')]);
-  // A failed load is reported once, when the app starts and finds the code missing.
-  loading.catch(() => {});
-  return loading;
-}
-let rootView: ReturnType<typeof loadRootView> | undefined;
+import { loadRootView } from './startupCode';
 
 /**
  * Builds `AppConfig` from the generated and built-in values and the app's services from it, and
@@ -35,7 +24,9 @@ export function main(): void {
   void requestPreferenceStore();
   // The ads' code loads beside the crash reporter's start-up, which the ads start-up follows.
   preloadAdsPlatform();
-  rootView = loadRootView();
+  // Already asked for as the first chunk started to run; the root view's code loads beside the
+  // crash reporter's and the ads' start-up, which the first frame waits for in any case.
+  void loadRootView();
   const config = new AppConfig(appFields());
   runGuardedApp(config, createAppServices(config));
 }
@@ -95,17 +86,22 @@ export function startApp(config: AppConfig, services: AppServices, ads: AdsPlatf
     .then(() => addFirebaseAnalyticsHandler(services.navigation, services.preferences))
     .catch(logFirebaseInitFailure);
   const report = (error: unknown, info: { componentStack?: string }) => void reportUncaughtError(services, error, info.componentStack);
-  (rootView ??= loadRootView()).then(
+  loadRootView().then(
     ([{ RootAppView }, { monetisationShellServices }]) => {
       const shell = monetisationShellServices(services.rating, services.preferences);
-      createRoot(document.getElementById('root') as HTMLElement, {
+      const root = createRoot(document.getElementById('root') as HTMLElement, {
         onUncaughtError: report,
         onCaughtError: report,
         onRecoverableError: report,
-      }).render(
-        <ProvideAll values={providedServices(services, ads, shell)}>
-          <RootAppView config={config} screens={new RouteTableScreens()} />
-        </ProvideAll>,
+      });
+      // Built in this task rather than in one the scheduler posts: the splash's timer starts with
+      // this first build, and a posted task waits behind whatever the page does meanwhile.
+      flushSync(() =>
+        root.render(
+          <ProvideAll values={providedServices(services, ads, shell)}>
+            <RootAppView config={config} screens={new RouteTableScreens()} />
+          </ProvideAll>,
+        ),
       );
       services.events.setUp(config);
     },

@@ -10,6 +10,7 @@ import { Navigator } from '../toolkit/Navigator';
 import { NavigatorState, type RouteBuilder } from '../toolkit/navigatorState';
 import { SnackBarHost, SnackBarMessenger } from '../toolkit/snackBar';
 import { toMuiTheme } from '../toolkit/muiTheme';
+import { useBuiltAfterFirstFrame } from '../toolkit/frames';
 import { dismissBootSplash } from './splash/bootSplash';
 import { NavigationHandlerRegistry } from './navigation/navigationHandlerRegistry';
 import { OrientationObserver, PlayerStatusCubit, RouteTrackingObserver } from './navigation/routeObservers';
@@ -83,7 +84,7 @@ function App({ navigatorRef }: { navigatorRef: RefObject<NavigatorState | undefi
   }, [config]);
   return (
     <ThemeProvider theme={toMuiTheme(config.theme)}>
-      <CssBaseline />
+      <BaselineAfterFirstFrame />
       <Provide type={SnackBarMessenger} value={messenger}>
         <div style={{ position: 'fixed', inset: 0, overflow: 'hidden' }}>
           <Navigator state={navigator} />
@@ -92,4 +93,12 @@ function App({ navigatorRef }: { navigatorRef: RefObject<NavigatorState | undefi
       </Provide>
     </ThemeProvider>
   );
+}
+
+/**
+ * MUI's page-wide base styles, from the frame after the first one: the splash covers the whole
+ * screen and needs none of them, and its timer starts only once that first frame is built.
+ */
+function BaselineAfterFirstFrame() {
+  return useBuiltAfterFirstFrame(true) ? <CssBaseline /> : null;
 }

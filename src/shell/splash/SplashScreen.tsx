@@ -1,5 +1,5 @@
 import CircularProgress from '@mui/material/CircularProgress';
-import { useEffect, useLayoutEffect, useState } from 'react';
+import { Activity, startTransition, useEffect, useLayoutEffect, useState } from 'react';
 import type { ActivityConfig } from '../../app/activityConfig';
 import { AppConfig, type SplashConfig } from '../../app/appConfig';
 import { randomBetween } from '../../app/randomBetween';
@@ -28,6 +28,25 @@ function whenIdle(work: () => void): () => void {
   return () => clearTimeout(id);
 }
 
+/**
+ * Loads every declared font face that covers plain Latin text, so that the home screen's first
+ * frame draws its text in its own fonts instead of swapping them in once they arrive.
+ */
+function preloadTextFonts(): void {
+  if (typeof document === 'undefined' || !document.fonts) return;
+  for (const face of document.fonts) {
+    if (face.status === 'unloaded' && coversLatin(face.unicodeRange)) face.load().catch(() => undefined);
+  }
+}
+
+/** Whether a `unicode-range` holds the letter "a" (U+61). */
+function coversLatin(range: string): boolean {
+  return range.split(',').some((part) => {
+    const [from, to = from] = part.trim().replace(/^U\+/i, '').split('-');
+    return parseInt(from, 16) <= 0x61 && parseInt(to, 16) >= 0x61;
+  });
+}
+
 const windowSize = () => ({ width: window.innerWidth, height: window.innerHeight });
 
 /**
@@ -54,6 +73,8 @@ export function SplashScreen({
   const appConfig = useLookup(AppConfig);
   const screens = useLookup(ActivityScreens);
   const [screen, setScreen] = useState(windowSize);
+  const home = appConfig.activities.find((activity) => activity.config.route === homeConfig.route);
+  const [homeBuiltAhead, setHomeBuiltAhead] = useState(false);
 
   useEffect(() => {
     const update = () => setScreen(windowSize());
@@ -80,15 +101,18 @@ export function SplashScreen({
 
   // The screens' code and the icon fonts load while the splash shows, so that no screen waits for
   // them later: the home screen's at once, since the splash's end waits for it; the rest once the
-  // page is idle, so that they take nothing from the splash's own start.
+  // page is idle, so that they take nothing from the splash's own start. Then the home screen is
+  // built once out of sight, its effects not run, so that its styles are in place and its code
+  // warm when the timer opens it.
   useEffect(() => {
-    const home = appConfig.activities.find((activity) => activity.config.route === homeConfig.route);
     if (home) screens.preload(home);
     return whenIdle(() => {
       for (const activity of appConfig.activities) screens.preload(activity);
       preloadIconFonts();
+      preloadTextFonts();
+      startTransition(() => setHomeBuiltAhead(true));
     });
-  }, [appConfig, homeConfig, screens]);
+  }, [appConfig, home, screens]);
 
   const alignment = spinnerAlignment(screen, splash);
   // A box at alignment (ax, ay) has the point at the same relative place inside it on that spot.
@@ -115,6 +139,7 @@ export function SplashScreen({
           sx={{ color: css(splash.indicatorColor), display: 'block' }}
         />
       </div>
+      {home && homeBuiltAhead && <Activity mode="hidden">{screens.build(home)}</Activity>}
     </div>
   );
 }

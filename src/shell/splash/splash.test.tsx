@@ -1,5 +1,7 @@
 import { act, screen } from '@testing-library/react';
+import { useEffect, type ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { Activity } from '../../app/activity';
 import { SplashConfig } from '../../app/appConfig';
 import { dashboardConfig } from '../../app/generated/values';
 import { Broadcast, SingleSubscriptionStream } from '../../toolkit/stream';
@@ -121,6 +123,38 @@ describe('SplashScreen', () => {
     await act(async () => void (await vi.advanceTimersByTimeAsync(4000)));
     expect(routeNames(navigator)).toEqual([home.route]);
     expect(document.documentElement.dataset.systemBars).toBe('bottom top');
+    unmount();
+  });
+
+  it('builds the home screen ahead out of sight, whose effects run only once the timer has opened it', async () => {
+    vi.useFakeTimers();
+    const config = testAppConfig();
+    const home = dashboardConfig();
+    const seen = { builds: 0, effects: 0 };
+    function Home() {
+      seen.builds++;
+      useEffect(() => void seen.effects++, []);
+      return <button type="button">Home tile</button>;
+    }
+    class HomeScreens extends MarkerScreens {
+      override build(activity: Activity): ReactNode {
+        return activity.config.route === home.route ? <Home /> : super.build(activity);
+      }
+    }
+    const { navigator, unmount } = renderScreen(() => <SplashScreen splash={splash()} homeConfig={home} delays={new SingleSubscriptionStream()} />, {
+      config,
+      alone: true,
+      route: '/splash',
+      screens: new HomeScreens(),
+    });
+    await act(async () => void (await vi.advanceTimersByTimeAsync(1000)));
+    expect(seen.builds).toBeGreaterThan(0);
+    expect(seen.effects).toBe(0);
+    expect(screen.queryByRole('button', { name: 'Home tile' })).toBeNull();
+    await act(async () => void (await vi.advanceTimersByTimeAsync(4000)));
+    expect(routeNames(navigator)).toEqual([home.route]);
+    expect(screen.getAllByRole('button', { name: 'Home tile' })).toHaveLength(1);
+    expect(seen.effects).toBe(1);
     unmount();
   });
 
