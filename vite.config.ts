@@ -55,9 +55,36 @@ function pageScript(allowed: readonly string[]): Plugin {
   };
 }
 
+/**
+ * Crash reporting starts before anything else of the app, so the crash client's chunk (and what it
+ * imports besides the first chunk) is requested beside the first chunk, not once the first chunk has
+ * run and asked for it.
+ */
+function preloadCrashClient(): Plugin {
+  let base = '/';
+  return {
+    name: 'preload-crash-client',
+    apply: 'build',
+    configResolved: (config) => void (base = config.base),
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, { bundle }) {
+        const chunks = Object.values(bundle ?? {}).flatMap((file) => (file.type === 'chunk' ? [file] : []));
+        const client = chunks.find((chunk) => chunk.facadeModuleId?.endsWith('/src/platform/sentrySdk.ts'));
+        if (!client) throw new Error('The crash client has no chunk of its own.');
+        const first = chunks.filter((chunk) => chunk.isEntry).map((chunk) => chunk.fileName);
+        return [client.fileName, ...client.imports]
+          .filter((file) => !first.includes(file))
+          .map((file) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: base + file }, injectTo: 'head' }));
+      },
+    },
+  };
+}
+
 export default defineConfig({
   plugins: [
     react(),
+    preloadCrashClient(),
     // The bridge inside the web view's pages, and the pull rules it shares with the app.
     pageScript(['src/toolkit/webview/page/', 'src/toolkit/pullToRefresh/listenForPulls.ts', 'src/toolkit/pullToRefresh/pullGesture.ts']),
   ],
