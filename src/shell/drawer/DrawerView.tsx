@@ -41,14 +41,17 @@ export function AppDrawer({
   onClose: () => void;
 }) {
   const theme = buildDrawerTheme(surroundingTheme, drawer);
-  // The drawer stays mounted off screen, so its entry list keeps its own scroll position from one
-  // opening to the next. Its menu is built just after the screen's first frame rather than with it
-  // (at once when the drawer opens before that), and never taken down while the drawer lives.
-  const [menuBuilt, setMenuBuilt] = useState(open);
-  if (open && !menuBuilt) setMenuBuilt(true);
+  // The drawer is built just after the screen's first frame rather than with it (at once when it
+  // opens before that), into the screen found then: in the screen's first build its element is not
+  // attached yet, and a portal that moves to another element is built anew, on the first tap.
+  // It then stays mounted off screen, so its entry list keeps its own scroll position from one
+  // opening to the next.
+  const [host, setHost] = useState<HTMLElement | null>(null);
+  if (open && !host) setHost(container() ?? document.body);
   useEffect(() => {
-    if (!menuBuilt) addPostFrameCallback(() => startTransition(() => setMenuBuilt(true)));
-  }, [menuBuilt]);
+    if (host) return;
+    return addPostFrameCallback(() => startTransition(() => setHost(container() ?? document.body)));
+  }, [host, container]);
   // The same element while the menu stays: opening and closing do not build the entries again.
   const menu = useMemo(() => <DrawerMenuView drawer={drawer} theme={theme} />, [drawer, theme]);
   // Focus moves into the drawer once its first frame is painted: focusing it in the tap's own task
@@ -67,6 +70,7 @@ export function AppDrawer({
     });
     return () => void (current = false);
   }, [open]);
+  if (!host) return null;
   return (
     <ThemeProvider theme={toMuiTheme(theme.record)}>
       <SwipeableDrawer
@@ -77,7 +81,7 @@ export function AppDrawer({
         ref={attachRoot}
         // The screen never scrolls as a whole (its lists scroll inside it), so there is no scroll
         // to lock, and the lock's measuring would lay the screen out inside the tap's task.
-        ModalProps={{ container, disableAutoFocus: true, disableScrollLock: true }}
+        ModalProps={{ container: host, disableAutoFocus: true, disableScrollLock: true }}
         slots={{ transition: DrawerSlide }}
         slotProps={{
           backdrop: { slots: { transition: ScrimFade } },
@@ -88,7 +92,7 @@ export function AppDrawer({
           },
         }}
       >
-        {menuBuilt && menu}
+        {menu}
       </SwipeableDrawer>
     </ThemeProvider>
   );
