@@ -1,4 +1,5 @@
 import { cloneElement, useCallback, useLayoutEffect, useRef, type ReactElement, type Ref } from 'react';
+import { addPostFrameCallback } from '../../toolkit/frames';
 
 type Timeout = number | { enter?: number; exit?: number };
 
@@ -51,9 +52,22 @@ function StyleTransition({ look, children, ...props }: TransitionProps & { look:
     const duration = typeof timeout === 'number' ? timeout : ((shown ? timeout.enter : timeout.exit) ?? 0);
     style.transition = `${look.property} ${duration}ms ${shown ? look.enterEasing : look.exitEasing} 0ms`;
     style[look.property] = shown ? look.shown : look.hidden;
+    // The modal builds itself again when told that its panel enters: after the first frame rather
+    // than in the tap's task (or at once, should the panel turn back before that frame).
+    let enterNow: (() => void) | undefined;
     if (shown) {
       style.visibility = '';
-      onEnter?.(element, false);
+      let told = false;
+      const tell = () => {
+        if (told) return;
+        told = true;
+        onEnter?.(element, false);
+      };
+      const cancel = addPostFrameCallback(tell);
+      enterNow = () => {
+        cancel();
+        tell();
+      };
     } else {
       onExit?.(element);
     }
@@ -63,7 +77,10 @@ function StyleTransition({ look, children, ...props }: TransitionProps & { look:
       style.transition = '';
       onExited?.(element);
     }, duration);
-    return () => clearTimeout(done);
+    return () => {
+      clearTimeout(done);
+      enterNow?.();
+    };
   }, [shown, look]);
   // The element is reached through its own ref and the one given to the transition (the focus trap's).
   const childRef = children.props.ref;
