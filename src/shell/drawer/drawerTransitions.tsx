@@ -120,6 +120,32 @@ const fade: Look = {
   exitEasing: 'cubic-bezier(0.4, 0, 0.2, 1)',
 };
 
+/**
+ * Starts the panel's slide-in and the scrim's fade-in as the transitions below would, before the
+ * modal around them knows that the drawer opens; once it does, they write the same styles again,
+ * which leaves the running transitions as they are. `undo` puts both back where they were.
+ */
+export function enterAhead(panel: HTMLElement, scrim: HTMLElement, duration: number) {
+  const parts = [
+    [panel, slide],
+    [scrim, fade],
+  ] as const;
+  for (const [element, look] of parts) {
+    element.style.transition = `${look.property} ${duration}ms ${look.enterEasing} 0ms`;
+    element.style[look.property] = look.shown;
+    element.style.visibility = '';
+  }
+  return {
+    undo: () => {
+      for (const [element, look] of parts) {
+        element.style.transition = '';
+        element.style[look.property] = look.hidden;
+        element.style.visibility = 'hidden';
+      }
+    },
+  };
+}
+
 /** The drawer's panel sliding in from the left edge and back out. */
 export function DrawerSlide(props: TransitionProps) {
   return <StyleTransition {...props} look={slide} />;
