@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { useRef, useState } from 'react';
 import { describe, expect, it } from 'vitest';
 import { appTheme, drawerMenu } from '../../app/generated/values';
@@ -64,6 +64,29 @@ describe('AppDrawer', () => {
     const panel = await openDrawer();
     expect(panel).toBe(built);
     expect(within(panel).getAllByRole('button')[0]).toBe(entry);
+  });
+
+  it('shows the panel in the tap\'s own build, and the modal then hides the page behind it from assistive tech', async () => {
+    renderScreen(() => <Screen />);
+    const built = await screen.findByRole('dialog', { hidden: true });
+    fireEvent.click(screen.getByRole('button', { name: 'Open' }));
+    expect(screen.getByRole('dialog', { name: 'Navigation menu' })).toBe(built);
+    await waitFor(() => expect(screen.queryByRole('button', { name: 'Open' })).toBeNull());
+    fireEvent.keyDown(built, { key: 'Escape' });
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Open' })).toBeInTheDocument());
+  });
+
+  it('closed before the modal knew it opened, leaves nothing of it shown', async () => {
+    renderScreen(() => <Screen />);
+    const built = await screen.findByRole('dialog', { hidden: true });
+    // The modal's root covers the screen: shown, it would take the screen's taps.
+    const modalRoot = built.parentElement as HTMLElement;
+    fireEvent.click(screen.getByRole('button', { name: 'Open' }));
+    fireEvent.keyDown(screen.getByRole('dialog', { name: 'Navigation menu' }), { key: 'Escape' });
+    await act(() => new Promise((done) => setTimeout(done, 300)));
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(modalRoot).not.toBeVisible();
+    expect(screen.getByRole('button', { name: 'Open' })).toBeInTheDocument();
   });
 
   it('keeps the entry list\'s scroll position from one opening to the next', async () => {
