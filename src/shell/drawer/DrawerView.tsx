@@ -78,40 +78,37 @@ export function AppDrawer({
     latest.current.onOpen();
   }, []);
   const close = useCallback(() => latest.current.onClose(), []);
-  // Until the modal knows, Escape is the drawer's own to handle.
-  const shownAhead = useRef(false);
+  // Whether the modal shows the drawer; until it does, Escape is the drawer's own to handle.
+  const modalShows = useRef(modalOpen);
   const closeOnEscape = useCallback((event: KeyboardEvent<HTMLDivElement>) => {
-    if (event.key === 'Escape' && shownAhead.current) latest.current.onClose();
+    if (event.key === 'Escape' && !modalShows.current) latest.current.onClose();
   }, []);
+  // Once the modal shows the drawer, its own styles hide it again when it closes.
+  useLayoutEffect(() => {
+    modalShows.current = modalOpen;
+    if (modalOpen) root.current?.style.removeProperty('visibility');
+  }, [modalOpen]);
   const enterDuration = muiTheme.transitions.duration.enteringScreen;
   useLayoutEffect(() => {
     const modal = root.current;
     const panel = modal?.querySelector<HTMLElement>('[role="dialog"]');
     const scrim = modal?.querySelector<HTMLElement>(`:scope > .${backdropClasses.root}`);
-    if (!open || modalOpen || !modal || !panel || !scrim) return;
+    if (!open || modalShows.current || !modal || !panel || !scrim) return;
     // What the modal does first when it opens: shows its root to the eye and to assistive tech.
     modal.style.visibility = 'visible';
     modal.removeAttribute('aria-hidden');
     const shown = enterAhead(panel, scrim, enterDuration);
-    shownAhead.current = true;
-    const cancel = addPostFrameCallback(() => {
-      shownAhead.current = false;
-      setModalOpen(true);
-    });
+    // In a transition, whose slices leave room for the slide's frames and for the focus's task.
+    const cancel = addPostFrameCallback(() => startTransition(() => setModalOpen(true)));
     return () => {
       cancel();
-      if (!shownAhead.current) return;
-      shownAhead.current = false;
-      // Closed again before the modal knew: nothing of it stays on screen.
+      if (modalShows.current) return;
+      // Closed again before the modal showed it: nothing of it stays on screen.
       modal.style.visibility = '';
       modal.setAttribute('aria-hidden', 'true');
       shown.undo();
     };
-  }, [open, modalOpen, enterDuration]);
-  // Once the modal shows the drawer, its own styles hide it again when it closes.
-  useLayoutEffect(() => {
-    if (modalOpen) root.current?.style.removeProperty('visibility');
-  }, [modalOpen]);
+  }, [open, enterDuration]);
   // Focus moves into the drawer once its first frame is painted: focusing it in the tap's own task
   // would lay out the whole screen there, before anything of the drawer shows.
   useEffect(() => {
