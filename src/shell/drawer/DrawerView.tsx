@@ -123,7 +123,7 @@ export function AppDrawer({
   // The same element while the modal's state stays: a tap that opens the drawer builds none of it.
   const view = useMemo(
     () =>
-      host && (
+      host ? (
         <ThemeProvider theme={muiTheme}>
           <SwipeableDrawer
             anchor="left"
@@ -148,10 +148,10 @@ export function AppDrawer({
             {menu}
           </SwipeableDrawer>
         </ThemeProvider>
-      ),
+      ) : null,
     [host, muiTheme, modalOpen, openBySwipe, close, closeOnEscape, attachRoot, menu, theme],
   );
-  return view || null;
+  return view;
 }
 
 const scrollTop = Object.getOwnPropertyDescriptor(Element.prototype, 'scrollTop');

@@ -50,10 +50,10 @@ function StyleTransition({ look, children, ...props }: TransitionProps & { look:
     }
     const { timeout = 0, onEnter, onEntered, onExit, onExited } = latest.current;
     const duration = typeof timeout === 'number' ? timeout : ((shown ? timeout.enter : timeout.exit) ?? 0);
-    style.transition = `${look.property} ${duration}ms ${shown ? look.enterEasing : look.exitEasing} 0ms`;
+    style.transition = transitionOf(look, duration, shown);
     style[look.property] = shown ? look.shown : look.hidden;
-    // The modal builds itself again when told that its panel enters: after the first frame rather
-    // than in the tap's task (or at once, should the panel turn back before that frame).
+    // The modal builds itself again when told that its panel enters: after the next frame rather
+    // than in the task that opens it (or at once, should the panel turn back before that frame).
     let enterNow: (() => void) | undefined;
     if (shown) {
       style.visibility = '';
@@ -104,6 +104,9 @@ const transitionKeys = new Set(['ref', 'appear', 'direction', 'container', 'easi
 const withoutTransitionProps = (props: Record<string, unknown>) =>
   Object.fromEntries(Object.entries(props).filter(([key]) => !transitionKeys.has(key)));
 
+const transitionOf = (look: Look, duration: number, entering: boolean) =>
+  `${look.property} ${duration}ms ${entering ? look.enterEasing : look.exitEasing} 0ms`;
+
 const slide: Look = {
   property: 'transform',
   shown: 'none',
@@ -131,7 +134,7 @@ export function enterAhead(panel: HTMLElement, scrim: HTMLElement, duration: num
     [scrim, fade],
   ] as const;
   for (const [element, look] of parts) {
-    element.style.transition = `${look.property} ${duration}ms ${look.enterEasing} 0ms`;
+    element.style.transition = transitionOf(look, duration, true);
     element.style[look.property] = look.shown;
     element.style.visibility = '';
   }
