@@ -1,9 +1,10 @@
+import { backdropClasses } from '@mui/material/Backdrop';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
 import SwipeableDrawer from '@mui/material/SwipeableDrawer';
 import { ThemeProvider } from '../../toolkit/ThemeProvider';
-import { startTransition, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { startTransition, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type KeyboardEvent, type ReactNode } from 'react';
 import type { ActivityConfig } from '../../app/activityConfig';
 import { css } from '../../toolkit/colors';
 import { addPostFrameCallback } from '../../toolkit/frames';
@@ -17,7 +18,7 @@ import { NavigationHandlerRegistry, openActivityFromDrawer } from '../navigation
 import { useLookup } from '../../toolkit/lookup';
 import { useStatusBarHeight } from '../frame/statusBar';
 import { buildDrawerTheme, type DrawerTheme } from './drawerTheme';
-import { DrawerSlide, ScrimFade } from './drawerTransitions';
+import { DrawerSlide, enterAhead, ScrimFade } from './drawerTransitions';
 
 const drawerWidth = 304;
 const headerHeight = 160;
@@ -41,23 +42,75 @@ export function AppDrawer({
   onClose: () => void;
 }) {
   const theme = buildDrawerTheme(surroundingTheme, drawer);
-  // The drawer stays mounted off screen, so its entry list keeps its own scroll position from one
-  // opening to the next. Its menu is built just after the screen's first frame rather than with it
-  // (at once when the drawer opens before that), and never taken down while the drawer lives.
-  const [menuBuilt, setMenuBuilt] = useState(open);
-  if (open && !menuBuilt) setMenuBuilt(true);
+  // The drawer is built just after the screen's first frame rather than with it (at once when it
+  // opens before that), into the screen found then: in the screen's first build its element is not
+  // attached yet, and a portal that moves to another element is built anew, on the first tap.
+  // It then stays mounted off screen, so its entry list keeps its own scroll position from one
+  // opening to the next.
+  const [host, setHost] = useState<HTMLElement | null>(null);
+  const [modalOpen, setModalOpen] = useState(open);
+  if (open && !host) {
+    setHost(container() ?? document.body);
+    setModalOpen(true);
+  }
   useEffect(() => {
-    if (!menuBuilt) addPostFrameCallback(() => startTransition(() => setMenuBuilt(true)));
-  }, [menuBuilt]);
+    if (host) return;
+    return addPostFrameCallback(() => startTransition(() => setHost(container() ?? document.body)));
+  }, [host, container]);
   // The same element while the menu stays: opening and closing do not build the entries again.
   const menu = useMemo(() => <DrawerMenuView drawer={drawer} theme={theme} />, [drawer, theme]);
-  // Focus moves into the drawer once its first frame is painted: focusing it in the tap's own task
-  // would lay out the whole screen there, before anything of the drawer shows.
+  const muiTheme = toMuiTheme(theme.record);
   const root = useRef<HTMLDivElement | null>(null);
   const attachRoot = useCallback((element: HTMLDivElement | null) => {
     root.current = element;
     if (element) deferScrollTopWrites(element);
   }, []);
+  // A tap only shows the built drawer: its slide and fade start in the tap's task, and MUI's modal,
+  // whose opening builds the modal, its focus trap and the drawer again, is told just after the
+  // first frame. A swipe that opens it tells the modal at once, which then ends the slide with
+  // the swipe's own speed. Closing tells the modal at once too, and so does a drawer that opens
+  // before it is built.
+  if (!open && modalOpen) setModalOpen(false);
+  const latest = useRef({ onOpen, onClose });
+  useLayoutEffect(() => void (latest.current = { onOpen, onClose }));
+  const openBySwipe = useCallback(() => {
+    setModalOpen(true);
+    latest.current.onOpen();
+  }, []);
+  const close = useCallback(() => latest.current.onClose(), []);
+  // Whether the modal shows the drawer; until it does, Escape is the drawer's own to handle.
+  const modalShows = useRef(modalOpen);
+  const closeOnEscape = useCallback((event: KeyboardEvent<HTMLDivElement>) => {
+    if (event.key === 'Escape' && !modalShows.current) latest.current.onClose();
+  }, []);
+  // Once the modal shows the drawer, its own styles hide it again when it closes.
+  useLayoutEffect(() => {
+    modalShows.current = modalOpen;
+    if (modalOpen) root.current?.style.removeProperty('visibility');
+  }, [modalOpen]);
+  const enterDuration = muiTheme.transitions.duration.enteringScreen;
+  useLayoutEffect(() => {
+    const modal = root.current;
+    const panel = modal?.querySelector<HTMLElement>('[role="dialog"]');
+    const scrim = modal?.querySelector<HTMLElement>(`:scope > .${backdropClasses.root}`);
+    if (!open || modalShows.current || !modal || !panel || !scrim) return;
+    // What the modal does first when it opens: shows its root to the eye and to assistive tech.
+    modal.style.visibility = 'visible';
+    modal.removeAttribute('aria-hidden');
+    const shown = enterAhead(panel, scrim, enterDuration);
+    // In a transition, whose slices leave room for the slide's frames and for the focus's task.
+    const cancel = addPostFrameCallback(() => startTransition(() => setModalOpen(true)));
+    return () => {
+      cancel();
+      if (modalShows.current) return;
+      // Closed again before the modal showed it: nothing of it stays on screen.
+      modal.style.visibility = '';
+      modal.setAttribute('aria-hidden', 'true');
+      shown.undo();
+    };
+  }, [open, enterDuration]);
+  // Focus moves into the drawer once its first frame is painted: focusing it in the tap's own task
+  // would lay out the whole screen there, before anything of the drawer shows.
   useEffect(() => {
     if (!open) return;
     let current = true;
@@ -67,31 +120,38 @@ export function AppDrawer({
     });
     return () => void (current = false);
   }, [open]);
-  return (
-    <ThemeProvider theme={toMuiTheme(theme.record)}>
-      <SwipeableDrawer
-        anchor="left"
-        open={open}
-        onOpen={onOpen}
-        onClose={onClose}
-        ref={attachRoot}
-        // The screen never scrolls as a whole (its lists scroll inside it), so there is no scroll
-        // to lock, and the lock's measuring would lay the screen out inside the tap's task.
-        ModalProps={{ container, disableAutoFocus: true, disableScrollLock: true }}
-        slots={{ transition: DrawerSlide }}
-        slotProps={{
-          backdrop: { slots: { transition: ScrimFade } },
-          paper: {
-            role: 'dialog',
-            'aria-label': 'Navigation menu',
-            sx: { width: drawerWidth, maxWidth: 'calc(100% - 56px)', backgroundColor: css(theme.record.canvasColor) },
-          },
-        }}
-      >
-        {menuBuilt && menu}
-      </SwipeableDrawer>
-    </ThemeProvider>
+  // The same element while the modal's state stays: a tap that opens the drawer builds none of it.
+  const view = useMemo(
+    () =>
+      host ? (
+        <ThemeProvider theme={muiTheme}>
+          <SwipeableDrawer
+            anchor="left"
+            open={modalOpen}
+            onOpen={openBySwipe}
+            onClose={close}
+            onKeyDown={closeOnEscape}
+            ref={attachRoot}
+            // The screen never scrolls as a whole (its lists scroll inside it), so there is no scroll
+            // to lock, and the lock's measuring would lay the screen out inside the tap's task.
+            ModalProps={{ container: host, disableAutoFocus: true, disableScrollLock: true }}
+            slots={{ transition: DrawerSlide }}
+            slotProps={{
+              backdrop: { slots: { transition: ScrimFade } },
+              paper: {
+                role: 'dialog',
+                'aria-label': 'Navigation menu',
+                sx: { width: drawerWidth, maxWidth: 'calc(100% - 56px)', backgroundColor: css(theme.record.canvasColor) },
+              },
+            }}
+          >
+            {menu}
+          </SwipeableDrawer>
+        </ThemeProvider>
+      ) : null,
+    [host, muiTheme, modalOpen, openBySwipe, close, closeOnEscape, attachRoot, menu, theme],
   );
+  return view;
 }
 
 const scrollTop = Object.getOwnPropertyDescriptor(Element.prototype, 'scrollTop');

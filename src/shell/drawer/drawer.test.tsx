@@ -1,5 +1,5 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { useState } from 'react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { useRef, useState } from 'react';
 import { describe, expect, it } from 'vitest';
 import { appTheme, drawerMenu } from '../../app/generated/values';
 import type { ColorScheme, TextTheme } from '../../toolkit/theme';
@@ -39,21 +39,58 @@ describe('buildDrawerTheme', () => {
 });
 
 describe('AppDrawer', () => {
-  it('keeps the entry list\'s scroll position from one opening to the next', async () => {
-    function Screen() {
-      const [open, setOpen] = useState(false);
-      return (
-        <div>
-          <button onClick={() => setOpen(true)}>Open</button>
-          <AppDrawer drawer={configured} surroundingTheme={appTheme()} container={() => document.body} open={open} onOpen={() => setOpen(true)} onClose={() => setOpen(false)} />
-        </div>
-      );
-    }
+  /** A screen with the drawer, which it shows inside itself. */
+  function Screen() {
+    const [open, setOpen] = useState(false);
+    const element = useRef<HTMLDivElement>(null);
+    return (
+      <div ref={element} data-testid="screen">
+        <button onClick={() => setOpen(true)}>Open</button>
+        <AppDrawer drawer={configured} surroundingTheme={appTheme()} container={() => element.current} open={open} onOpen={() => setOpen(true)} onClose={() => setOpen(false)} />
+      </div>
+    );
+  }
+  const openDrawer = async () => {
+    fireEvent.click(screen.getByRole('button', { name: 'Open' }));
+    return await screen.findByRole('dialog', { name: 'Navigation menu' });
+  };
+
+  it('is built inside its screen before it first opens, and that opening shows the built panel', async () => {
     renderScreen(() => <Screen />);
-    const openDrawer = async () => {
-      fireEvent.click(screen.getByRole('button', { name: 'Open' }));
-      return await screen.findByRole('dialog', { name: 'Navigation menu' });
-    };
+    // Closed, it is hidden, and a hidden element has no accessible name.
+    const built = await screen.findByRole('dialog', { hidden: true });
+    expect(screen.getByTestId('screen')).toContainElement(built);
+    const entry = within(built).getAllByRole('button', { hidden: true })[0];
+    const panel = await openDrawer();
+    expect(panel).toBe(built);
+    expect(within(panel).getAllByRole('button')[0]).toBe(entry);
+  });
+
+  it('shows the panel in the tap\'s own build, and the modal then hides the page behind it from assistive tech', async () => {
+    renderScreen(() => <Screen />);
+    const built = await screen.findByRole('dialog', { hidden: true });
+    fireEvent.click(screen.getByRole('button', { name: 'Open' }));
+    expect(screen.getByRole('dialog', { name: 'Navigation menu' })).toBe(built);
+    await waitFor(() => expect(screen.queryByRole('button', { name: 'Open' })).toBeNull());
+    fireEvent.keyDown(built, { key: 'Escape' });
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Open' })).toBeInTheDocument());
+  });
+
+  it('closed before the modal knew it opened, leaves nothing of it shown', async () => {
+    renderScreen(() => <Screen />);
+    const built = await screen.findByRole('dialog', { hidden: true });
+    // The modal's root covers the screen: shown, it would take the screen's taps.
+    const modalRoot = built.parentElement as HTMLElement;
+    fireEvent.click(screen.getByRole('button', { name: 'Open' }));
+    fireEvent.keyDown(screen.getByRole('dialog', { name: 'Navigation menu' }), { key: 'Escape' });
+    await act(() => new Promise((done) => setTimeout(done, 300)));
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(modalRoot).not.toBeVisible();
+    expect(screen.getByRole('button', { name: 'Open' })).toBeInTheDocument();
+  });
+
+  it('keeps the entry list\'s scroll position from one opening to the next', async () => {
+    renderScreen(() => <Screen />);
     const list = (panel: HTMLElement) => within(panel).getByRole('button', { name: /Home/ }).parentElement as HTMLElement;
     const panel = await openDrawer();
     const shown = list(panel);

@@ -1,4 +1,5 @@
 import { cloneElement, useCallback, useLayoutEffect, useRef, type ReactElement, type Ref } from 'react';
+import { addPostFrameCallback } from '../../toolkit/frames';
 
 type Timeout = number | { enter?: number; exit?: number };
 
@@ -49,11 +50,24 @@ function StyleTransition({ look, children, ...props }: TransitionProps & { look:
     }
     const { timeout = 0, onEnter, onEntered, onExit, onExited } = latest.current;
     const duration = typeof timeout === 'number' ? timeout : ((shown ? timeout.enter : timeout.exit) ?? 0);
-    style.transition = `${look.property} ${duration}ms ${shown ? look.enterEasing : look.exitEasing} 0ms`;
+    style.transition = transitionOf(look, duration, shown);
     style[look.property] = shown ? look.shown : look.hidden;
+    // The modal builds itself again when told that its panel enters: after the next frame rather
+    // than in the task that opens it (or at once, should the panel turn back before that frame).
+    let enterNow: (() => void) | undefined;
     if (shown) {
       style.visibility = '';
-      onEnter?.(element, false);
+      let told = false;
+      const tell = () => {
+        if (told) return;
+        told = true;
+        onEnter?.(element, false);
+      };
+      const cancel = addPostFrameCallback(tell);
+      enterNow = () => {
+        cancel();
+        tell();
+      };
     } else {
       onExit?.(element);
     }
@@ -63,7 +77,10 @@ function StyleTransition({ look, children, ...props }: TransitionProps & { look:
       style.transition = '';
       onExited?.(element);
     }, duration);
-    return () => clearTimeout(done);
+    return () => {
+      clearTimeout(done);
+      enterNow?.();
+    };
   }, [shown, look]);
   // The element is reached through its own ref and the one given to the transition (the focus trap's).
   const childRef = children.props.ref;
@@ -87,6 +104,9 @@ const transitionKeys = new Set(['ref', 'appear', 'direction', 'container', 'easi
 const withoutTransitionProps = (props: Record<string, unknown>) =>
   Object.fromEntries(Object.entries(props).filter(([key]) => !transitionKeys.has(key)));
 
+const transitionOf = (look: Look, duration: number, entering: boolean) =>
+  `${look.property} ${duration}ms ${entering ? look.enterEasing : look.exitEasing} 0ms`;
+
 const slide: Look = {
   property: 'transform',
   shown: 'none',
@@ -102,6 +122,32 @@ const fade: Look = {
   enterEasing: 'cubic-bezier(0.4, 0, 0.2, 1)',
   exitEasing: 'cubic-bezier(0.4, 0, 0.2, 1)',
 };
+
+/**
+ * Starts the panel's slide-in and the scrim's fade-in as the transitions below would, before the
+ * modal around them knows that the drawer opens; once it does, they write the same styles again,
+ * which leaves the running transitions as they are. `undo` puts both back where they were.
+ */
+export function enterAhead(panel: HTMLElement, scrim: HTMLElement, duration: number) {
+  const parts = [
+    [panel, slide],
+    [scrim, fade],
+  ] as const;
+  for (const [element, look] of parts) {
+    element.style.transition = transitionOf(look, duration, true);
+    element.style[look.property] = look.shown;
+    element.style.visibility = '';
+  }
+  return {
+    undo: () => {
+      for (const [element, look] of parts) {
+        element.style.transition = '';
+        element.style[look.property] = look.hidden;
+        element.style.visibility = 'hidden';
+      }
+    },
+  };
+}
 
 /** The drawer's panel sliding in from the left edge and back out. */
 export function DrawerSlide(props: TransitionProps) {
