@@ -1,5 +1,3 @@
-import AppBar from '@mui/material/AppBar';
-import Toolbar from '@mui/material/Toolbar';
 import type { ReactNode } from 'react';
 import type { ActivityConfig } from '../../app/activityConfig';
 import { AppConfig } from '../../app/appConfig';
@@ -15,7 +13,7 @@ import { useNavigator, useRouteOpened } from '../../toolkit/Navigator';
 import { AboutAppBarAction, AppBarIconContext, buildActionButtons } from '../appBar/actionButtons';
 import type { AppBarAction } from '../../app/appBarAction';
 import { AppBarLeading } from '../appBar/AppBarLeading';
-import { appBarIconStyles, AppBarTitle } from '../appBar/appBarParts';
+import { appBarIconStyles, AppBarTitle, AppBarView } from '../appBar/appBarParts';
 import { ActivityFrame } from './ActivityFrame';
 import { CrossFade } from './CrossFade';
 import { appBarElevation, defaultAppBarElevation, frameActions, showsLeading, toolbarHeight } from './frameRules';
@@ -88,16 +86,14 @@ function ActivityAppBarView({ actions, showLeading, elevation, title, onSearch }
   const icons = appBarIconStyles(theme);
   return (
     <div style={{ position: 'relative', flex: 'none' }}>
-      <AppBar position="static" elevation={elevation ?? defaultAppBarElevation} style={{ paddingTop: statusBar }}>
-        <Toolbar disableGutters style={{ minHeight: toolbarHeight, height: toolbarHeight }}>
-          <AppBarIconContext.Provider value={icons.leading}>
-            <AppBarLeading allowed={showLeading} />
-          </AppBarIconContext.Provider>
-          {title !== undefined && <AppBarTitle text={title} theme={theme} />}
-          <div style={{ flex: 1 }} />
-          <AppBarIconContext.Provider value={icons.actions}>{buildActionButtons({ navigator }, actions)}</AppBarIconContext.Provider>
-        </Toolbar>
-      </AppBar>
+      <AppBarView elevation={elevation ?? defaultAppBarElevation} top={statusBar} toolbarHeight={toolbarHeight}>
+        <AppBarIconContext.Provider value={icons.leading}>
+          <AppBarLeading allowed={showLeading} />
+        </AppBarIconContext.Provider>
+        {title !== undefined && <AppBarTitle text={title} theme={theme} />}
+        <div style={{ flex: 1 }} />
+        <AppBarIconContext.Provider value={icons.actions}>{buildActionButtons({ navigator }, actions)}</AppBarIconContext.Provider>
+      </AppBarView>
       {/* Over the toolbar, below the status bar; what reaches past the bar is cut off. */}
       <div style={{ position: 'absolute', top: statusBar, left: 0, right: 0, height: toolbarHeight, overflow: 'hidden', pointerEvents: 'none' }}>
         <SearchPanel onSearch={onSearch} height={toolbarHeight + statusBar} />
