@@ -1,4 +1,3 @@
-import ButtonBase from '@mui/material/ButtonBase';
 import type { CSSProperties, PointerEvent } from 'react';
 import { buildBackgroundDecoration } from '../shell/frame/backgroundDecoration';
 import { addStaticStyles } from '../shell/frame/staticStyles';
@@ -22,15 +21,22 @@ const cardFace: CSSProperties = {
 };
 
 /**
- * The tile's touch ripple, drawn by fixed styles: MUI's ripple mounts its parts, measures and
- * inserts its styles on the first touch, and renders again at every touch and release, all before
- * the tap's click. The look is the ripple's: a circle of the text's colour, centred where the
- * finger came down and reaching the farthest corner, grows while pressed and fades once let go.
+ * The tile's tap area, a plain button with the look of MUI's button base, and its touch ripple,
+ * drawn by fixed styles: MUI's button mounts its ripple, measures and inserts its styles on the
+ * first touch, and renders again at every touch and release, all before the tap's click. The look
+ * is the ripple's: a circle of the text's colour, centred where the finger came down and reaching
+ * the farthest corner, grows while pressed and fades once let go.
  */
 const pressFeedback = 'tile-press-feedback';
 addStaticStyles(
   pressFeedback,
-  `.${pressFeedback}::after { content: ""; position: absolute; left: var(--press-left, 0); top: var(--press-top, 0);
+  `.${pressFeedback} { display: inline-flex; align-items: center; justify-content: center; position: relative;
+    box-sizing: border-box; -webkit-tap-highlight-color: transparent; background-color: transparent; outline: 0;
+    border: 0; margin: 0; border-radius: 0; padding: 0; cursor: pointer; user-select: none; vertical-align: middle;
+    appearance: none; text-decoration: none; color: inherit; }
+  .${pressFeedback}::-moz-focus-inner { border-style: none; }
+  @media print { .${pressFeedback} { print-color-adjust: exact; } }
+  .${pressFeedback}::after { content: ""; position: absolute; left: var(--press-left, 0); top: var(--press-top, 0);
     width: var(--press-size, 0); height: var(--press-size, 0); border-radius: 50%; background-color: currentColor;
     opacity: 0; transform: scale(0); pointer-events: none;
     transition: opacity 550ms cubic-bezier(0.4, 0, 0.2, 1), transform 0ms 550ms; }
@@ -78,15 +84,15 @@ export function TileCard({ card, onTap }: { card: TileCardFields; onTap?: () => 
   return (
     <div style={cardBox(card.colour, card.shape, card.margin)}>
       {onTap ? (
-        <ButtonBase
-          disableRipple
+        <button
+          type="button"
           className={pressFeedback}
           onPointerDown={placePressFeedback}
           onClick={onTap}
           style={{ ...cardFace, ...buildBackgroundDecoration(card.image, undefined) }}
         >
           {text}
-        </ButtonBase>
+        </button>
       ) : (
         <div style={{ ...cardFace, ...buildBackgroundDecoration(card.image, undefined) }}>{text}</div>
       )}
