@@ -1,4 +1,4 @@
-import { Activity, createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, useSyncExternalStore, type RefObject } from 'react';
+import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, useSyncExternalStore, type RefObject } from 'react';
 import { ErrorBoundary } from './ErrorBoundary';
 import { addPostFrameCallback } from './frames';
 import type { BackGuard, NavigatorState, Route } from './navigatorState';
@@ -28,60 +28,18 @@ export function Navigator({ state }: { state: NavigatorState }) {
   );
   const routes = state.routes;
   const topPage = routes.findLastIndex((route) => route.opaque);
-  const layers = useLayers(routes);
   // The routes shown at the start keep the focus where the browser put it; later pages take it.
   const started = useRef(false);
   useEffect(() => {
     started.current = true;
   }, []);
-  // A layer keeps what it was given when its route goes, so that nothing in it builds again.
-  const last = useRef(new WeakMap<Route, { hidden: boolean; inert: boolean }>());
   return (
     <NavigatorContext.Provider value={state}>
-      {layers.map((route) => {
-        const index = routes.indexOf(route);
-        const shown = index < 0 ? last.current.get(route) : { hidden: index < topPage, inert: index < routes.length - 1 };
-        if (index >= 0) last.current.set(route, shown!);
-        return (
-          <RouteLayer
-            key={routeKey(route)}
-            route={route}
-            hidden={shown?.hidden ?? false}
-            inert={shown?.inert ?? false}
-            leaving={index < 0}
-            opened={started.current}
-          />
-        );
-      })}
+      {routes.map((route, index) => (
+        <RouteLayer key={routeKey(route)} route={route} hidden={index < topPage} inert={index < routes.length - 1} opened={started.current} />
+      ))}
     </NavigatorContext.Provider>
   );
-}
-
-/**
- * The routes to show a layer for: those of the navigator, and those that left it since the last
- * painted frame, in the order they were shown. A route that leaves is hidden at once (its effects
- * cleaned up) and its views are taken down after the next paint: removing a screen's views (a web
- * view's document with them) inside the tap's task would hold back the frame that shows the
- * screen below.
- */
-function useLayers(routes: readonly Route[]): readonly Route[] {
-  const shown = useRef<readonly Route[]>([]);
-  const gone = useRef(new WeakSet<Route>());
-  const [, setVersion] = useState(0);
-  const kept = shown.current.filter((route) => routes.includes(route) || !gone.current.has(route));
-  const layers = [...kept, ...routes.filter((route) => !kept.includes(route))];
-  shown.current = layers;
-  const leaving = useRef<readonly Route[]>([]);
-  leaving.current = layers.filter((route) => !routes.includes(route));
-  const leavingKey = leaving.current.map(routeKey).join(' ');
-  useEffect(() => {
-    if (!leavingKey) return;
-    return addPostFrameCallback(() => {
-      for (const route of leaving.current) gone.current.add(route);
-      setVersion((v) => v + 1);
-    });
-  }, [leavingKey]);
-  return layers;
 }
 
 const keys = new WeakMap<Route, number>();
@@ -92,20 +50,7 @@ function routeKey(route: Route): number {
   return key;
 }
 
-function RouteLayer({
-  route,
-  hidden,
-  inert,
-  leaving,
-  opened,
-}: {
-  route: Route;
-  hidden: boolean;
-  inert: boolean;
-  /** Gone from the navigator: no longer shown nor named as a route, until it is taken down. */
-  leaving: boolean;
-  opened: boolean;
-}) {
+function RouteLayer({ route, hidden, inert, opened }: { route: Route; hidden: boolean; inert: boolean; opened: boolean }) {
   const page = route.kind === 'page';
   // Pages pushed over another route slide in; the first page just appears.
   const [animate] = useState(() => page && (route.navigator?.routes.length ?? 1) > 1);
@@ -116,32 +61,29 @@ function RouteLayer({
   const content = useMemo(() => route.build(), [route]);
   return (
     <RouteContext.Provider value={route}>
-      {/* Hidden, a leaving route's effects are cleaned up at once, its views kept until taken down. */}
-      <Activity mode={leaving ? 'hidden' : 'visible'}>
-        <div
-          ref={layer}
-          data-route={leaving ? undefined : (route.name ?? '')}
-          data-route-kind={leaving ? undefined : route.kind}
-          aria-hidden={hidden || leaving || undefined}
-          inert={inert || leaving}
-          style={{
-            position: 'absolute',
-            inset: 0,
-            visibility: hidden ? 'hidden' : 'visible',
-            pointerEvents: page || !inert ? undefined : 'none',
-            display: 'flex',
-            flexDirection: 'column',
-            overflow: 'hidden',
-            animation: animate ? `${enterAnimation} 220ms ease-out` : undefined,
-          }}
-        >
-          <OpenedContext.Provider value={takesFocus}>
-            <CoveredContext.Provider value={hidden}>
-              <ErrorBoundary>{content}</ErrorBoundary>
-            </CoveredContext.Provider>
-          </OpenedContext.Provider>
-        </div>
-      </Activity>
+      <div
+        ref={layer}
+        data-route={route.name ?? ''}
+        data-route-kind={route.kind}
+        aria-hidden={hidden || undefined}
+        inert={inert}
+        style={{
+          position: 'absolute',
+          inset: 0,
+          visibility: hidden ? 'hidden' : 'visible',
+          pointerEvents: page || !inert ? undefined : 'none',
+          display: 'flex',
+          flexDirection: 'column',
+          overflow: 'hidden',
+          animation: animate ? `${enterAnimation} 220ms ease-out` : undefined,
+        }}
+      >
+        <OpenedContext.Provider value={takesFocus}>
+          <CoveredContext.Provider value={hidden}>
+            <ErrorBoundary>{content}</ErrorBoundary>
+          </CoveredContext.Provider>
+        </OpenedContext.Provider>
+      </div>
     </RouteContext.Provider>
   );
 }

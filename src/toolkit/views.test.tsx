@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { useEffect, useState } from 'react';
-import { describe, expect, it, vi } from 'vitest';
+import { useState } from 'react';
+import { describe, expect, it } from 'vitest';
 import { useCubitState } from './hooks';
 import { Provide, ProvideCreated, useLookup } from './lookup';
 import { Navigator } from './Navigator';
@@ -93,38 +93,5 @@ describe('Navigator view', () => {
     expect(page).not.toHaveAttribute('aria-hidden');
     expect(page).toHaveAttribute('inert');
     expect(dialog).not.toHaveAttribute('inert');
-  });
-
-  it('hides a popped page and ends its effects at once, and takes its views down after the next paint', async () => {
-    vi.useFakeTimers();
-    try {
-      const ended = vi.fn();
-      function Leaving() {
-        useEffect(() => ended, []);
-        return <Field label="leaving" />;
-      }
-      const navigator = new NavigatorState({
-        routes: new Map([
-          ['/first', () => <Field label="first" />],
-          ['/second', () => <Leaving />],
-        ]),
-        initialRoute: '/first',
-      });
-      const { container } = render(<Navigator state={navigator} />);
-      act(() => void navigator.pushNamed('/second'));
-      const leaving = screen.getByLabelText('leaving');
-      act(() => navigator.pop());
-      expect(ended).toHaveBeenCalledTimes(1);
-      // No longer a route: only the page below is named, and shown.
-      expect([...container.querySelectorAll('[data-route]')].map((layer) => layer.getAttribute('data-route'))).toEqual(['/first']);
-      expect(leaving).not.toBeVisible();
-      expect(screen.getByLabelText('first')).toBeVisible();
-      expect(leaving.isConnected).toBe(true);
-      await act(() => vi.advanceTimersByTimeAsync(50));
-      expect(leaving.isConnected).toBe(false);
-      expect(ended).toHaveBeenCalledTimes(1);
-    } finally {
-      vi.useRealTimers();
-    }
   });
 });
