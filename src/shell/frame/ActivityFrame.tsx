@@ -37,32 +37,46 @@ function useRebuildWhenCovered(): void {
   useEffect(() => navigator.subscribe(() => startTransition(() => setCurrent(route.isCurrent))), [navigator, route]);
 }
 
+interface WarmedParts {
+  ActivityScaffold: ComponentType<{ config: ActivityConfig; body: ReactNode }>;
+  FrameLook: ComponentType<{ config: ActivityConfig }>;
+}
+
 /**
  * Once the first screen's frame is painted, builds the frames of the screens that a tap may open,
- * hidden and without their effects, and drops them again: the first tap's frame then runs code
- * that is already compiled, with its theme already made, instead of doing both inside the tap.
+ * hidden and without their effects, and lays out their look (bar and background) unseen; then
+ * drops both. The first tap's frame then runs code that is already compiled, with its theme made
+ * and its styles, fonts and images ready, instead of doing all that inside the tap.
  */
 function FrameWarmUp({ configs }: { configs: readonly ActivityConfig[] }) {
-  const [Scaffold, setScaffold] = useState<ComponentType<{ config: ActivityConfig; body: ReactNode }>>();
+  const [parts, setParts] = useState<WarmedParts>();
   const [done, setDone] = useState(false);
   useEffect(
     () =>
       addPostFrameCallback(() => {
-        void import('./ActivityScaffold').then((module) => setScaffold(() => module.ActivityScaffold));
+        void import('./ActivityScaffold').then((module) => setParts(module));
       }),
     [],
   );
   // The hidden build runs when nothing else is to be done; it is dropped a frame after that.
   useEffect(() => {
-    if (Scaffold) return addPostFrameCallback(() => addPostFrameCallback(() => setDone(true)));
-  }, [Scaffold]);
-  if (!Scaffold || done) return null;
+    if (parts) return addPostFrameCallback(() => addPostFrameCallback(() => setDone(true)));
+  }, [parts]);
+  if (!parts || done) return null;
+  const { ActivityScaffold, FrameLook } = parts;
   return (
-    <Activity mode="hidden">
-      {configs.map((config) => (
-        <Scaffold key={config.route} config={config} body={null} />
-      ))}
-    </Activity>
+    <>
+      <Activity mode="hidden">
+        {configs.map((config) => (
+          <ActivityScaffold key={config.route} config={config} body={null} />
+        ))}
+      </Activity>
+      <div aria-hidden inert style={{ position: 'absolute', inset: 0, visibility: 'hidden', pointerEvents: 'none', overflow: 'hidden' }}>
+        {configs.map((config) => (
+          <FrameLook key={config.route} config={config} />
+        ))}
+      </div>
+    </>
   );
 }
 

@@ -225,6 +225,7 @@ describe('activity frame: page', () => {
     const others = appConfig.activities.map((a) => a.config.route).filter((route) => route !== first.route);
     await waitFor(() => expect([...framesSeen]).toEqual(expect.arrayContaining(others)));
     await waitFor(() => expect(document.querySelectorAll('[data-activity-frame]')).toHaveLength(1));
+    await waitFor(() => expect(document.querySelectorAll('header')).toHaveLength(1));
     watch.disconnect();
     // Only the shown frame's one build checked the rate prompt, and the hidden ones took no roles.
     await settle();
