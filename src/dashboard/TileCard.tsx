@@ -1,6 +1,6 @@
-import ButtonBase from '@mui/material/ButtonBase';
-import type { CSSProperties } from 'react';
+import type { CSSProperties, PointerEvent } from 'react';
 import { buildBackgroundDecoration } from '../shell/frame/backgroundDecoration';
+import { addStaticStyles } from '../shell/frame/staticStyles';
 import { NavigationHandlerRegistry, openActivity } from '../shell/navigation/navigationHandlerRegistry';
 import { useThemeRecord } from '../shell/frame/themeRecord';
 import { css } from '../toolkit/colors';
@@ -19,6 +19,43 @@ const cardFace: CSSProperties = {
   alignItems: 'stretch',
   textAlign: 'start',
 };
+
+/**
+ * The tile's tap area, a plain button with the look of MUI's button base, and its touch ripple,
+ * drawn by fixed styles: MUI's button mounts its ripple, measures and inserts its styles on the
+ * first touch, and renders again at every touch and release, all before the tap's click. The look
+ * is the ripple's: a circle of the text's colour, centred where the finger came down and reaching
+ * the farthest corner, grows while pressed and fades once let go.
+ */
+const pressFeedback = 'tile-press-feedback';
+addStaticStyles(
+  pressFeedback,
+  `.${pressFeedback} { display: inline-flex; align-items: center; justify-content: center; position: relative;
+    box-sizing: border-box; -webkit-tap-highlight-color: transparent; background-color: transparent; outline: 0;
+    border: 0; margin: 0; border-radius: 0; padding: 0; cursor: pointer; user-select: none; vertical-align: middle;
+    appearance: none; text-decoration: none; color: inherit; }
+  .${pressFeedback}::-moz-focus-inner { border-style: none; }
+  @media print { .${pressFeedback} { print-color-adjust: exact; } }
+  .${pressFeedback}::after { content: ""; position: absolute; left: var(--press-left, 0); top: var(--press-top, 0);
+    width: var(--press-size, 0); height: var(--press-size, 0); border-radius: 50%; background-color: currentColor;
+    opacity: 0; transform: scale(0); pointer-events: none;
+    transition: opacity 550ms cubic-bezier(0.4, 0, 0.2, 1), transform 0ms 550ms; }
+  .${pressFeedback}:active::after { opacity: 0.3; transform: none; transition: transform 550ms cubic-bezier(0.4, 0, 0.2, 1); }`,
+);
+
+/** Places the ripple's circle where the press starts, as MUI's ripple sizes it. */
+function placePressFeedback(event: PointerEvent<HTMLElement>) {
+  const face = event.currentTarget;
+  const box = face.getBoundingClientRect();
+  const x = Math.round(event.clientX - box.left);
+  const y = Math.round(event.clientY - box.top);
+  const sizeX = Math.max(Math.abs(face.clientWidth - x), x) * 2 + 2;
+  const sizeY = Math.max(Math.abs(face.clientHeight - y), y) * 2 + 2;
+  const size = Math.sqrt(sizeX ** 2 + sizeY ** 2);
+  face.style.setProperty('--press-size', `${size}px`);
+  face.style.setProperty('--press-left', `${x - size / 2}px`);
+  face.style.setProperty('--press-top', `${y - size / 2}px`);
+}
 
 /** A tile card: the image covering it, the ripple over the image, and the text box at its foot. */
 export function TileCard({ card, onTap }: { card: TileCardFields; onTap?: () => void }) {
@@ -47,9 +84,15 @@ export function TileCard({ card, onTap }: { card: TileCardFields; onTap?: () => 
   return (
     <div style={cardBox(card.colour, card.shape, card.margin)}>
       {onTap ? (
-        <ButtonBase onClick={onTap} style={{ ...cardFace, ...buildBackgroundDecoration(card.image, undefined) }}>
+        <button
+          type="button"
+          className={pressFeedback}
+          onPointerDown={placePressFeedback}
+          onClick={onTap}
+          style={{ ...cardFace, ...buildBackgroundDecoration(card.image, undefined) }}
+        >
           {text}
-        </ButtonBase>
+        </button>
       ) : (
         <div style={{ ...cardFace, ...buildBackgroundDecoration(card.image, undefined) }}>{text}</div>
       )}

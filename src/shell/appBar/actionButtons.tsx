@@ -1,5 +1,3 @@
-import MoreVert from '@mui/icons-material/MoreVert';
-import IconButton from '@mui/material/IconButton';
 import ListItemText from '@mui/material/ListItemText';
 import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
@@ -10,6 +8,7 @@ import { useNavigator } from '../../toolkit/Navigator';
 import type { ActionContext, AppBarAction } from '../../app/appBarAction';
 import { useLocalHistoryEntry } from '../navigation/localHistory';
 import { useThemeRecord } from '../frame/themeRecord';
+import { BarIcon, BarIconButton, barIcons } from './barButton';
 
 /** The colour and size of the icons in the surrounding app bar. */
 export interface AppBarIconStyle {
@@ -27,9 +26,9 @@ function AboutActionButton() {
   const navigator = useNavigator();
   const icon = useContext(AppBarIconContext);
   return (
-    <IconButton aria-label="About" color="inherit" sx={{ padding: '8px' }} onClick={() => void navigator.pushNamed(aboutRoute)}>
+    <BarIconButton label="About" hover onClick={() => void navigator.pushNamed(aboutRoute)}>
       <Glyph icon={aboutGlyph} size={icon.size} color={icon.color} />
-    </IconButton>
+    </BarIconButton>
   );
 }
 
@@ -69,17 +68,9 @@ function OverflowMenuButton({ context, actions }: { context: ActionContext; acti
   };
   return (
     <>
-      <IconButton
-        ref={button}
-        aria-label="Show menu"
-        aria-haspopup="menu"
-        aria-expanded={open}
-        color="inherit"
-        sx={{ padding: '8px' }}
-        onClick={() => setOpen(true)}
-      >
-        <MoreVert sx={{ fontSize: icon.size, color: icon.color === undefined ? undefined : css(icon.color) }} />
-      </IconButton>
+      <BarIconButton ref={button} label="Show menu" aria-haspopup="menu" aria-expanded={open} hover onClick={() => setOpen(true)}>
+        <BarIcon path={barIcons.moreVert} size={icon.size} color={icon.color === undefined ? undefined : css(icon.color)} />
+      </BarIconButton>
       <Menu
         open={open}
         anchorEl={button.current}

@@ -1,5 +1,5 @@
 import { ThemeProvider } from '../../toolkit/ThemeProvider';
-import { startTransition, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { Activity, startTransition, useEffect, useMemo, useRef, useState, type ComponentType, type ReactNode } from 'react';
 import type { ActivityConfig } from '../../app/activityConfig';
 import { AppConfig } from '../../app/appConfig';
 import { SearchRepository } from '../search/searchRepository';
@@ -37,6 +37,49 @@ function useRebuildWhenCovered(): void {
   useEffect(() => navigator.subscribe(() => startTransition(() => setCurrent(route.isCurrent))), [navigator, route]);
 }
 
+interface WarmedParts {
+  ActivityScaffold: ComponentType<{ config: ActivityConfig; body: ReactNode }>;
+  FrameLook: ComponentType<{ config: ActivityConfig }>;
+}
+
+/**
+ * Once the first screen's frame is painted, builds the frames of the screens that a tap may open,
+ * hidden and without their effects, and lays out their look (bar and background) unseen; then
+ * drops both. The first tap's frame then runs code that is already compiled, with its theme made
+ * and its styles, fonts and images ready, instead of doing all that inside the tap.
+ */
+function FrameWarmUp({ configs }: { configs: readonly ActivityConfig[] }) {
+  const [parts, setParts] = useState<WarmedParts>();
+  const [done, setDone] = useState(false);
+  useEffect(
+    () =>
+      addPostFrameCallback(() => {
+        void import('./ActivityScaffold').then((module) => setParts(module));
+      }),
+    [],
+  );
+  // The hidden build runs when nothing else is to be done; it is dropped a frame after that.
+  useEffect(() => {
+    if (parts) return addPostFrameCallback(() => addPostFrameCallback(() => setDone(true)));
+  }, [parts]);
+  if (!parts || done) return null;
+  const { ActivityScaffold, FrameLook } = parts;
+  return (
+    <>
+      <Activity mode="hidden">
+        {configs.map((config) => (
+          <ActivityScaffold key={config.route} config={config} body={null} />
+        ))}
+      </Activity>
+      <div aria-hidden inert style={{ position: 'absolute', inset: 0, visibility: 'hidden', pointerEvents: 'none', overflow: 'hidden' }}>
+        {configs.map((config) => (
+          <FrameLook key={config.route} config={config} />
+        ))}
+      </div>
+    </>
+  );
+}
+
 export interface FrameParts {
   theme: ThemeRecord;
   /** Made once per frame, so the look-ups below it do not rebuild with every build of the frame. */
@@ -56,6 +99,12 @@ export function ActivityFrame({ config, body }: { config: ActivityConfig; body: 
   // Kept while its inputs stay, so that opening the drawer does not build the body again.
   const content = useMemo(() => body({ theme, repository }), [body, theme, repository]);
   const withDrawer = hasDrawer(config);
+  const route = useRoute();
+  const [warmUp] = useState(() =>
+    route.navigator?.routes.indexOf(route) === 0
+      ? appConfig.activities.map((a) => a.config).filter((other) => other.route !== config.route)
+      : [],
+  );
   const [drawerOpen, setDrawerOpen] = useState(false);
   const frame = useRef<HTMLDivElement>(null);
   // An open drawer is closed first by a back press or a pop of its route.
@@ -96,6 +145,7 @@ export function ActivityFrame({ config, body }: { config: ActivityConfig; body: 
             <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>{content}</div>
             <div style={{ flex: 'none' }}>{config.bannerEnabled ? bannerSlot(config) : null}</div>
             {drawer}
+            {warmUp.length > 0 && <FrameWarmUp configs={warmUp} />}
           </div>
         </ScaffoldScopeContext.Provider>
       </ThemeRecordContext.Provider>

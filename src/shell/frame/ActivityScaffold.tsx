@@ -1,5 +1,3 @@
-import AppBar from '@mui/material/AppBar';
-import Toolbar from '@mui/material/Toolbar';
 import type { ReactNode } from 'react';
 import type { ActivityConfig } from '../../app/activityConfig';
 import { AppConfig } from '../../app/appConfig';
@@ -15,12 +13,15 @@ import { useNavigator, useRouteOpened } from '../../toolkit/Navigator';
 import { AboutAppBarAction, AppBarIconContext, buildActionButtons } from '../appBar/actionButtons';
 import type { AppBarAction } from '../../app/appBarAction';
 import { AppBarLeading } from '../appBar/AppBarLeading';
-import { appBarIconStyles, AppBarTitle } from '../appBar/appBarParts';
+import { appBarIconStyles, AppBarTitle, AppBarView } from '../appBar/appBarParts';
 import { ActivityFrame } from './ActivityFrame';
 import { CrossFade } from './CrossFade';
 import { appBarElevation, defaultAppBarElevation, frameActions, showsLeading, toolbarHeight } from './frameRules';
 import { useStatusBarHeight } from './statusBar';
-import { useThemeRecord } from './themeRecord';
+import { ThemeRecordContext, useThemeRecord } from './themeRecord';
+import { ThemeProvider } from '../../toolkit/ThemeProvider';
+import { toMuiTheme } from '../../toolkit/muiTheme';
+import { buildBackgroundDecoration } from './backgroundDecoration';
 
 /**
  * The frame of every activity screen but the dashboard: theme, background, drawer, banner slot,
@@ -62,6 +63,56 @@ function ActivityColumn({ config, body }: { config: ActivityConfig; body: ReactN
   );
 }
 
+/** The bar itself: leading button, title and action buttons. */
+function FrameBar({ actions, showLeading, elevation, title }: Omit<ActivityAppBarProps, 'onSearch'>) {
+  const navigator = useNavigator();
+  const theme = useThemeRecord();
+  const statusBar = useStatusBarHeight();
+  const icons = appBarIconStyles(theme);
+  return (
+    <AppBarView elevation={elevation ?? defaultAppBarElevation} top={statusBar} toolbarHeight={toolbarHeight}>
+      <AppBarIconContext.Provider value={icons.leading}>
+        <AppBarLeading allowed={showLeading} />
+      </AppBarIconContext.Provider>
+      {title !== undefined && <AppBarTitle text={title} theme={theme} />}
+      <div style={{ flex: 1 }} />
+      <AppBarIconContext.Provider value={icons.actions}>{buildActionButtons({ navigator }, actions)}</AppBarIconContext.Provider>
+    </AppBarView>
+  );
+}
+
+/**
+ * A frame's look alone, its theme, background and bar, with nothing in it that acts (no rate
+ * check, search, banner or body): laid out hidden ahead of a tap, so that the tap's frame finds
+ * its styles, fonts and images ready.
+ */
+export function FrameLook({ config }: { config: ActivityConfig }) {
+  const appConfig = useLookup(AppConfig);
+  const theme = config.theme ?? appConfig.theme;
+  return (
+    <ThemeProvider theme={toMuiTheme(theme)}>
+      <ThemeRecordContext.Provider value={theme}>
+        <div
+          style={{
+            position: 'absolute',
+            inset: 0,
+            display: 'flex',
+            flexDirection: 'column',
+            ...buildBackgroundDecoration(config.backgroundImage, theme.colorScheme.background),
+          }}
+        >
+          <FrameBar
+            actions={frameActions(config, AboutAppBarAction)}
+            showLeading={showsLeading(config)}
+            elevation={appBarElevation(theme)}
+            title={config.showTitle ? config.title : undefined}
+          />
+        </div>
+      </ThemeRecordContext.Provider>
+    </ThemeProvider>
+  );
+}
+
 export interface ActivityAppBarProps {
   actions: readonly AppBarAction[];
   showLeading: boolean;
@@ -80,24 +131,12 @@ function ActivityAppBar(props: ActivityAppBarProps) {
   );
 }
 
-function ActivityAppBarView({ actions, showLeading, elevation, title, onSearch }: ActivityAppBarProps) {
+function ActivityAppBarView({ onSearch, ...bar }: ActivityAppBarProps) {
   useCubitState(useLookup(SearchBarBloc));
-  const navigator = useNavigator();
-  const theme = useThemeRecord();
   const statusBar = useStatusBarHeight();
-  const icons = appBarIconStyles(theme);
   return (
     <div style={{ position: 'relative', flex: 'none' }}>
-      <AppBar position="static" elevation={elevation ?? defaultAppBarElevation} style={{ paddingTop: statusBar }}>
-        <Toolbar disableGutters style={{ minHeight: toolbarHeight, height: toolbarHeight }}>
-          <AppBarIconContext.Provider value={icons.leading}>
-            <AppBarLeading allowed={showLeading} />
-          </AppBarIconContext.Provider>
-          {title !== undefined && <AppBarTitle text={title} theme={theme} />}
-          <div style={{ flex: 1 }} />
-          <AppBarIconContext.Provider value={icons.actions}>{buildActionButtons({ navigator }, actions)}</AppBarIconContext.Provider>
-        </Toolbar>
-      </AppBar>
+      <FrameBar {...bar} />
       {/* Over the toolbar, below the status bar; what reaches past the bar is cut off. */}
       <div style={{ position: 'absolute', top: statusBar, left: 0, right: 0, height: toolbarHeight, overflow: 'hidden', pointerEvents: 'none' }}>
         <SearchPanel onSearch={onSearch} height={toolbarHeight + statusBar} />

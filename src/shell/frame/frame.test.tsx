@@ -204,6 +204,36 @@ describe('activity frame: page', () => {
     check.mockRestore();
   });
 
+  it('a first screen builds the frames of the other screens once painted, hidden and without their effects, then drops them', async () => {
+    await settle();
+    const check = vi.spyOn(services, 'afterFrameBuild');
+    const framesSeen = new Set<string>();
+    const watch = new MutationObserver(() =>
+      document.querySelectorAll('[data-activity-frame]').forEach((frame) => framesSeen.add(frame.getAttribute('data-activity-frame')!)),
+    );
+    watch.observe(document.body, { childList: true, subtree: true });
+    const appConfig = testAppConfig();
+    const first = appConfig.activities[0].config;
+    renderScreen(
+      () => (
+        <Provide type={ShellServices} value={services}>
+          <ActivityScaffold config={first} body={<p>the body</p>} />
+        </Provide>
+      ),
+      { route: first.route, alone: true, config: appConfig },
+    );
+    const others = appConfig.activities.map((a) => a.config.route).filter((route) => route !== first.route);
+    await waitFor(() => expect([...framesSeen]).toEqual(expect.arrayContaining(others)));
+    await waitFor(() => expect(document.querySelectorAll('[data-activity-frame]')).toHaveLength(1));
+    await waitFor(() => expect(document.querySelectorAll('header')).toHaveLength(1));
+    watch.disconnect();
+    // Only the shown frame's one build checked the rate prompt, and the hidden ones took no roles.
+    await settle();
+    expect(check).toHaveBeenCalledTimes(1);
+    expect(screen.getAllByRole('banner')).toHaveLength(1);
+    check.mockRestore();
+  });
+
   it('opened over another screen, shows its bar at once and its body after that frame, and takes the focus after the paint', async () => {
     const { navigator } = renderScreen(() => <button>opener</button>, { alone: true });
     const opener = screen.getByRole('button', { name: 'opener' });

@@ -4,6 +4,7 @@ import { useTheme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import { useCubitListener, useCubitState } from '../../toolkit/hooks';
 import { Glyph, iconGlyph } from '../../toolkit/Glyph';
+import { useBuiltAfterFirstFrame } from '../../toolkit/frames';
 import { useLookup } from '../../toolkit/lookup';
 import { useBackGuard } from '../../toolkit/Navigator';
 import { closeSearchBar, SearchBarBloc, type SearchBarState } from './searchBarBloc';
@@ -27,6 +28,9 @@ export function SearchPanel({ onSearch, height }: { onSearch: (text: string) => 
   const theme = useTheme();
   useBackGuard(() => handleSearchBack(bloc, state));
   const visible = state.kind !== 'SearchBarClosed';
+  // The closed bar shows nothing: its field is built just after the screen's first frame, or at
+  // once should the bar open before that.
+  const fieldBuilt = useBuiltAfterFirstFrame(true) || visible;
   return (
     <SearchPanelReveal visible={visible}>
       <div
@@ -40,7 +44,7 @@ export function SearchPanel({ onSearch, height }: { onSearch: (text: string) => 
           alignItems: 'center',
         }}
       >
-        <SearchField onSearch={onSearch} />
+        {fieldBuilt && <SearchField onSearch={onSearch} />}
       </div>
     </SearchPanelReveal>
   );
