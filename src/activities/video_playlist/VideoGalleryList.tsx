@@ -1,5 +1,4 @@
 import CircularProgress from '@mui/material/CircularProgress';
-import { useVirtualizer } from '@tanstack/react-virtual';
 import { useEffect, useRef, useState, type RefObject } from 'react';
 import type { VideoPlaylistConfig } from '../../app/activityConfig';
 import { useCubitListener, useCubitState } from '../../toolkit/hooks';
@@ -12,6 +11,7 @@ import { GalleryCubit, type GalleryState } from './galleryCubit';
 import { directionOf, reachedEndOfList } from './galleryLayout';
 import { cardHeight, VideoGalleryCard } from './VideoGalleryCard';
 import { GalleryErrorView } from './GalleryErrorView';
+import { useRowsInView } from './useRowsInView';
 import type { VideoItem } from './videoSearch';
 
 const spinnerRowHeight = 64;
@@ -90,24 +90,12 @@ function GalleryListView({
   loadingMore,
 }: GalleryContext & { config: VideoPlaylistConfig; videos: readonly VideoItem[]; loadingMore: boolean }) {
   const count = videos.length + (loadingMore ? 1 : 0);
-  const virtualizer = useVirtualizer({
-    count,
-    getScrollElement: () => scrollRef.current,
-    estimateSize: (i) => (i < videos.length ? cardHeight : spinnerRowHeight),
-    initialOffset: () => scrollController.offset,
-    // The list's own size is known once it is laid out; until then the screen's stands in, so that
-    // the first build already holds the cards on screen rather than a second build after the layout.
-    initialRect: { width: window.innerWidth, height: window.innerHeight },
-    overscan: 3,
-    // Rows come in with React's next render rather than inside the scroll event: the overscan
-    // rows cover the edge meanwhile, and a fling does not wait for each new card.
-    useFlushSync: false,
-  });
+  const range = useRowsInView(scrollRef, { count, rowExtent: cardHeight, overscan: 3, initialOffset: scrollController.offset });
+  const rows = Array.from({ length: range.last - range.first + 1 }, (_, i) => range.first + i);
   // A new list builds its first cards with itself and the others in the tasks after it, a few each;
   // once the screen's cards are all there, every row is built as it comes.
   const [cardsBuilt, setCardsBuilt] = useState(cardsPerTask);
-  const rows = virtualizer.getVirtualItems();
-  const waiting = rows.some((row) => row.index >= cardsBuilt);
+  const waiting = range.last >= cardsBuilt;
   useEffect(() => {
     if (cardsBuilt === Infinity) return;
     const next = setTimeout(() => setCardsBuilt((built) => (waiting ? built + cardsPerTask : Infinity)), 0);
@@ -118,7 +106,7 @@ function GalleryListView({
     const list = scrollRef.current;
     if (!list) return;
     const detach = scrollController.attach(list);
-    let previous = list.scrollTop;
+    let previous = scrollController.offset;
     const onGalleryScroll = () => {
       const offset = list.scrollTop;
       const direction = directionOf(previous, offset);
@@ -138,16 +126,23 @@ function GalleryListView({
   return (
     <PullToRefresh onRefresh={() => cubit.refreshVideos()} scrollRef={scrollRef}>
       <div ref={scrollRef} role="list" aria-label="Videos" style={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain' }}>
-        <div style={{ height: virtualizer.getTotalSize(), position: 'relative' }}>
-          {rows.filter((row) => row.index < cardsBuilt).map((row) => (
+        <div style={{ height: videos.length * cardHeight + (loadingMore ? spinnerRowHeight : 0), position: 'relative' }}>
+          {rows.filter((index) => index < cardsBuilt).map((index) => (
             <div
-              key={row.key}
+              key={index}
               // Only some rows exist at a time: each card tells its place in the whole list.
-              {...(row.index < videos.length && { role: 'listitem', 'aria-setsize': videos.length, 'aria-posinset': row.index + 1 })}
-              style={{ position: 'absolute', top: 0, left: 0, right: 0, height: row.size, transform: `translateY(${row.start}px)` }}
+              {...(index < videos.length && { role: 'listitem', 'aria-setsize': videos.length, 'aria-posinset': index + 1 })}
+              style={{
+                position: 'absolute',
+                top: 0,
+                left: 0,
+                right: 0,
+                height: index < videos.length ? cardHeight : spinnerRowHeight,
+                transform: `translateY(${index * cardHeight}px)`,
+              }}
             >
-              {row.index < videos.length ? (
-                <VideoGalleryCard config={config} videos={videos} index={row.index} video={videos[row.index]} />
+              {index < videos.length ? (
+                <VideoGalleryCard config={config} videos={videos} index={index} video={videos[index]} />
               ) : (
                 <div style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
                   <CircularProgress size={32} aria-label="Loading more videos" />
