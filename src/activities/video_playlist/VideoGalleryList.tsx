@@ -1,5 +1,5 @@
 import CircularProgress from '@mui/material/CircularProgress';
-import { useEffect, useRef, useState, type RefObject } from 'react';
+import { useEffect, useMemo, useRef, useState, type RefObject } from 'react';
 import type { VideoPlaylistConfig } from '../../app/activityConfig';
 import { useCubitListener, useCubitState } from '../../toolkit/hooks';
 import { developerLog } from '../../toolkit/logs';
@@ -17,6 +17,8 @@ import type { VideoItem } from './videoSearch';
 const spinnerRowHeight = 64;
 /** How many cards a new list builds per task: all of a screen's at once would make one long task. */
 const cardsPerTask = 3;
+/** The cards a new list builds with itself, which costs a task's share of its own. */
+const firstCards = 2;
 
 /** The gallery's body: follows the holder's states, and reacts once to each of them. */
 export function VideoGalleryList({ config }: { config: VideoPlaylistConfig }) {
@@ -29,7 +31,29 @@ export function VideoGalleryList({ config }: { config: VideoPlaylistConfig }) {
 
   useCubitListener(cubit, (next) => onGalleryStateChanged(next, { cubit, messenger, scrollController, scrollRef }));
 
-  return buildGalleryBody(state, { cubit, config, scrollController, scrollRef });
+  const shown = useListInTaskOfItsOwn(state);
+  return useMemo(() => buildGalleryBody(shown, { cubit, config, scrollController, scrollRef }), [shown, cubit, config, scrollController]);
+}
+
+/**
+ * The state to show: a list that replaces another view stays out until the next task, with that
+ * view on screen meanwhile, so that reading a reply (which asks for its thumbnails) and building
+ * its cards never make one long task.
+ */
+function useListInTaskOfItsOwn(state: GalleryState): GalleryState {
+  const [lastOther, setLastOther] = useState(state);
+  const [listAllowed, setListAllowed] = useState(false);
+  const isList = 'videos' in state;
+  if (!isList && (lastOther !== state || listAllowed)) {
+    setLastOther(state);
+    setListAllowed(false);
+  }
+  useEffect(() => {
+    if (!isList || listAllowed) return;
+    const next = setTimeout(() => setListAllowed(true), 0);
+    return () => clearTimeout(next);
+  }, [isList, listAllowed]);
+  return isList && !listAllowed ? lastOther : state;
 }
 
 interface GalleryContext {
@@ -94,7 +118,7 @@ function GalleryListView({
   const rows = Array.from({ length: range.last - range.first + 1 }, (_, i) => range.first + i);
   // A new list builds its first cards with itself and the others in the tasks after it, a few each;
   // once the screen's cards are all there, every row is built as it comes.
-  const [cardsBuilt, setCardsBuilt] = useState(cardsPerTask);
+  const [cardsBuilt, setCardsBuilt] = useState(firstCards);
   const waiting = range.last >= cardsBuilt;
   useEffect(() => {
     if (cardsBuilt === Infinity) return;
