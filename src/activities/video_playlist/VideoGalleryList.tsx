@@ -11,6 +11,7 @@ import { GalleryCubit, type GalleryState } from './galleryCubit';
 import { directionOf, reachedEndOfList } from './galleryLayout';
 import { cardHeight, VideoGalleryCard } from './VideoGalleryCard';
 import { GalleryErrorView } from './GalleryErrorView';
+import { preloadPlayerPage } from './openVideo';
 import { useRowsInView } from './useRowsInView';
 import type { VideoItem } from './videoSearch';
 
@@ -125,6 +126,10 @@ function GalleryListView({
     const next = setTimeout(() => setCardsBuilt((built) => (waiting ? built + cardsPerTask : Infinity)), 0);
     return () => clearTimeout(next);
   }, [waiting, cardsBuilt]);
+  // The player page's code loads once the screen's cards are there, not while they are built.
+  useEffect(() => {
+    if (cardsBuilt === Infinity) preloadPlayerPage();
+  }, [cardsBuilt]);
 
   useEffect(() => {
     const list = scrollRef.current;
