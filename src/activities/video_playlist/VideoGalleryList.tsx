@@ -1,5 +1,6 @@
 import CircularProgress from '@mui/material/CircularProgress';
 import { useEffect, useMemo, useRef, useState, type RefObject } from 'react';
+import { flushSync } from 'react-dom';
 import type { VideoPlaylistConfig } from '../../app/activityConfig';
 import { useCubitListener, useCubitState } from '../../toolkit/hooks';
 import { developerLog } from '../../toolkit/logs';
@@ -51,7 +52,8 @@ function useListInTaskOfItsOwn(state: GalleryState): GalleryState {
   }
   useEffect(() => {
     if (!isList || listAllowed) return;
-    const next = setTimeout(() => setListAllowed(true), 0);
+    // Built in the timer's own task, not in a later one of React's behind the next frame.
+    const next = setTimeout(() => flushSync(() => setListAllowed(true)), 0);
     return () => clearTimeout(next);
   }, [isList, listAllowed]);
   return isList && !listAllowed ? lastOther : state;
