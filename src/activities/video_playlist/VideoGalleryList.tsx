@@ -19,7 +19,7 @@ import type { VideoItem } from './videoSearch';
 const spinnerRowHeight = 64;
 /** How many cards a new list builds per task: all of a screen's at once would make one long task. */
 const cardsPerTask = 3;
-/** The cards a new list builds with itself, which costs a task's share of its own. */
+/** The cards a new list builds in its own task, where the list itself takes a share. */
 const firstCards = 2;
 
 /** The gallery's body: follows the holder's states, and reacts once to each of them. */
