@@ -4,7 +4,8 @@ export class ScrollController {
 
   /** Binds an element: restores the kept offset and records every scroll. Returns the unbind. */
   attach(element: HTMLElement): () => void {
-    element.scrollTop = this.offset;
+    // A new element is at the top already; setting it there would force a layout.
+    if (this.offset !== 0) element.scrollTop = this.offset;
     const onScroll = () => (this.offset = element.scrollTop);
     element.addEventListener('scroll', onScroll, { passive: true });
     return () => element.removeEventListener('scroll', onScroll);

@@ -17,11 +17,22 @@ export function mainThreadTasks(events, markAt) {
   const mark = events.findLast((e) => e.name === 'bench-clock' && e.cat === 'blink.user_timing');
   if (!mark) throw new Error('The trace holds no clock mark of the page.');
   const toPage = (ts) => ts / 1000 - mark.ts / 1000 + markAt;
-  return events
-    .filter((e) => e.ph === 'X' && e.name === 'ThreadControllerImpl::RunTask' && e.pid === mark.pid && e.tid === mark.tid)
-    .map((e) => [toPage(e.ts), toPage(e.ts + e.dur)])
+  const spans = events
+    .filter((e) => e.ph === 'X' && taskParts.includes(e.name) && e.pid === mark.pid && e.tid === mark.tid)
+    .map((e) => [e.ts, e.ts + e.dur])
     .sort((a, b) => a[0] - b[0]);
+  // The microtasks that run when a task ends (promise reactions: a reply read, React's sync
+  // renders) are recorded beside the task, not inside it, yet they are part of it.
+  const tasks = [];
+  for (const [start, end] of spans) {
+    const last = tasks.at(-1);
+    if (last && start <= last[1] + 1) last[1] = Math.max(last[1], end);
+    else tasks.push([start, end]);
+  }
+  return tasks.map(([start, end]) => [toPage(start), toPage(end)]);
 }
+
+const taskParts = ['ThreadControllerImpl::RunTask', 'BlinkScheduler_PerformMicrotaskCheckpoint'];
 
 /** The longest of `tasks` that ran at some point of [from, to]; 0 when none did. */
 export const longestTask = (tasks, [from, to]) =>

@@ -22,6 +22,18 @@ describe('main-thread tasks of a trace', () => {
     ]);
   });
 
+  it("counts the microtasks that run as a task ends as that task's", () => {
+    const checkpoint = (ts, dur) => ({ ph: 'X', name: 'BlinkScheduler_PerformMicrotaskCheckpoint', cat: 'toplevel', pid: 7, tid: 1, ts, dur });
+    // A reply's task of 0.1 ms whose promise reactions then run for 70 ms; a later checkpoint on its own.
+    const withMicrotasks = [...events, task(3_000_000, 100), checkpoint(3_000_100, 70_000), checkpoint(4_000_000, 5_000)];
+    expect(mainThreadTasks(withMicrotasks, 10_000)).toEqual([
+      [9_000, 9_020],
+      [11_000, 11_070.1],
+      [12_000, 12_005],
+      [13_000, 13_080],
+    ]);
+  });
+
   it('refuses a trace without the mark', () => {
     expect(() => mainThreadTasks(events.slice(0, 3), 0)).toThrow(/clock mark/);
   });

@@ -1,6 +1,6 @@
 import CircularProgress from '@mui/material/CircularProgress';
-import { useVirtualizer } from '@tanstack/react-virtual';
-import { useEffect, useRef, useState, type RefObject } from 'react';
+import { useEffect, useMemo, useRef, useState, type RefObject } from 'react';
+import { flushSync } from 'react-dom';
 import type { VideoPlaylistConfig } from '../../app/activityConfig';
 import { useCubitListener, useCubitState } from '../../toolkit/hooks';
 import { developerLog } from '../../toolkit/logs';
@@ -12,11 +12,15 @@ import { GalleryCubit, type GalleryState } from './galleryCubit';
 import { directionOf, reachedEndOfList } from './galleryLayout';
 import { cardHeight, VideoGalleryCard } from './VideoGalleryCard';
 import { GalleryErrorView } from './GalleryErrorView';
+import { preloadPlayerPage } from './openVideo';
+import { useRowsInView } from './useRowsInView';
 import type { VideoItem } from './videoSearch';
 
 const spinnerRowHeight = 64;
 /** How many cards a new list builds per task: all of a screen's at once would make one long task. */
 const cardsPerTask = 3;
+/** The cards a new list builds in its own task, where the list itself takes a share. */
+const firstCards = 2;
 
 /** The gallery's body: follows the holder's states, and reacts once to each of them. */
 export function VideoGalleryList({ config }: { config: VideoPlaylistConfig }) {
@@ -29,7 +33,30 @@ export function VideoGalleryList({ config }: { config: VideoPlaylistConfig }) {
 
   useCubitListener(cubit, (next) => onGalleryStateChanged(next, { cubit, messenger, scrollController, scrollRef }));
 
-  return buildGalleryBody(state, { cubit, config, scrollController, scrollRef });
+  const shown = useListInTaskOfItsOwn(state);
+  return useMemo(() => buildGalleryBody(shown, { cubit, config, scrollController, scrollRef }), [shown, cubit, config, scrollController]);
+}
+
+/**
+ * The state to show: a list that replaces another view stays out until the next task, with that
+ * view on screen meanwhile, so that reading a reply (which asks for its thumbnails) and building
+ * its cards never make one long task.
+ */
+function useListInTaskOfItsOwn(state: GalleryState): GalleryState {
+  const [lastOther, setLastOther] = useState(state);
+  const [listAllowed, setListAllowed] = useState(false);
+  const isList = 'videos' in state;
+  if (!isList && (lastOther !== state || listAllowed)) {
+    setLastOther(state);
+    setListAllowed(false);
+  }
+  useEffect(() => {
+    if (!isList || listAllowed) return;
+    // Built in the timer's own task, not in a later one of React's behind the next frame.
+    const next = setTimeout(() => flushSync(() => setListAllowed(true)), 0);
+    return () => clearTimeout(next);
+  }, [isList, listAllowed]);
+  return isList && !listAllowed ? lastOther : state;
 }
 
 interface GalleryContext {
@@ -90,35 +117,27 @@ function GalleryListView({
   loadingMore,
 }: GalleryContext & { config: VideoPlaylistConfig; videos: readonly VideoItem[]; loadingMore: boolean }) {
   const count = videos.length + (loadingMore ? 1 : 0);
-  const virtualizer = useVirtualizer({
-    count,
-    getScrollElement: () => scrollRef.current,
-    estimateSize: (i) => (i < videos.length ? cardHeight : spinnerRowHeight),
-    initialOffset: () => scrollController.offset,
-    // The list's own size is known once it is laid out; until then the screen's stands in, so that
-    // the first build already holds the cards on screen rather than a second build after the layout.
-    initialRect: { width: window.innerWidth, height: window.innerHeight },
-    overscan: 3,
-    // Rows come in with React's next render rather than inside the scroll event: the overscan
-    // rows cover the edge meanwhile, and a fling does not wait for each new card.
-    useFlushSync: false,
-  });
+  const range = useRowsInView(scrollRef, { count, rowExtent: cardHeight, overscan: 3, initialOffset: scrollController.offset });
+  const rows = Array.from({ length: range.last - range.first + 1 }, (_, i) => range.first + i);
   // A new list builds its first cards with itself and the others in the tasks after it, a few each;
   // once the screen's cards are all there, every row is built as it comes.
-  const [cardsBuilt, setCardsBuilt] = useState(cardsPerTask);
-  const rows = virtualizer.getVirtualItems();
-  const waiting = rows.some((row) => row.index >= cardsBuilt);
+  const [cardsBuilt, setCardsBuilt] = useState(firstCards);
+  const waiting = range.last >= cardsBuilt;
   useEffect(() => {
     if (cardsBuilt === Infinity) return;
     const next = setTimeout(() => setCardsBuilt((built) => (waiting ? built + cardsPerTask : Infinity)), 0);
     return () => clearTimeout(next);
   }, [waiting, cardsBuilt]);
+  // The player page's code loads once the screen's cards are there, not while they are built.
+  useEffect(() => {
+    if (cardsBuilt === Infinity) preloadPlayerPage();
+  }, [cardsBuilt]);
 
   useEffect(() => {
     const list = scrollRef.current;
     if (!list) return;
     const detach = scrollController.attach(list);
-    let previous = list.scrollTop;
+    let previous = scrollController.offset;
     const onGalleryScroll = () => {
       const offset = list.scrollTop;
       const direction = directionOf(previous, offset);
@@ -138,16 +157,23 @@ function GalleryListView({
   return (
     <PullToRefresh onRefresh={() => cubit.refreshVideos()} scrollRef={scrollRef}>
       <div ref={scrollRef} role="list" aria-label="Videos" style={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain' }}>
-        <div style={{ height: virtualizer.getTotalSize(), position: 'relative' }}>
-          {rows.filter((row) => row.index < cardsBuilt).map((row) => (
+        <div style={{ height: videos.length * cardHeight + (loadingMore ? spinnerRowHeight : 0), position: 'relative' }}>
+          {rows.filter((index) => index < cardsBuilt).map((index) => (
             <div
-              key={row.key}
+              key={index}
               // Only some rows exist at a time: each card tells its place in the whole list.
-              {...(row.index < videos.length && { role: 'listitem', 'aria-setsize': videos.length, 'aria-posinset': row.index + 1 })}
-              style={{ position: 'absolute', top: 0, left: 0, right: 0, height: row.size, transform: `translateY(${row.start}px)` }}
+              {...(index < videos.length && { role: 'listitem', 'aria-setsize': videos.length, 'aria-posinset': index + 1 })}
+              style={{
+                position: 'absolute',
+                top: 0,
+                left: 0,
+                right: 0,
+                height: index < videos.length ? cardHeight : spinnerRowHeight,
+                transform: `translateY(${index * cardHeight}px)`,
+              }}
             >
-              {row.index < videos.length ? (
-                <VideoGalleryCard config={config} videos={videos} index={row.index} video={videos[row.index]} />
+              {index < videos.length ? (
+                <VideoGalleryCard config={config} videos={videos} index={index} video={videos[index]} />
               ) : (
                 <div style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
                   <CircularProgress size={32} aria-label="Loading more videos" />

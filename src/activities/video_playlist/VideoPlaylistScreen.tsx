@@ -4,7 +4,6 @@ import { ActivityScaffold } from '../../shell/frame/ActivityScaffold';
 import { ProvideCreated, useLookup } from '../../toolkit/lookup';
 import { GalleryCubit } from './galleryCubit';
 import { galleryPageSize } from './galleryLayout';
-import { preloadPlayerPage } from './openVideo';
 import { VideoGalleryList } from './VideoGalleryList';
 
 /**
@@ -13,7 +12,6 @@ import { VideoGalleryList } from './VideoGalleryList';
  * not after the body that the frame builds later.
  */
 export default function VideoPlaylistScreen({ config }: { config: VideoPlaylistConfig }) {
-  useEffect(preloadPlayerPage, []);
   return (
     <ProvideCreated
       type={GalleryCubit}
