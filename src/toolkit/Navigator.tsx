@@ -1,4 +1,4 @@
-import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, useSyncExternalStore, type RefObject } from 'react';
+import { Activity, createContext, useCallback, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore, type RefObject } from 'react';
 import { ErrorBoundary } from './ErrorBoundary';
 import { addPostFrameCallback } from './frames';
 import type { BackGuard, NavigatorState, Route } from './navigatorState';
@@ -19,7 +19,8 @@ if (typeof document !== 'undefined' && !document.getElementById(enterAnimation))
 /**
  * Shows the routes of a navigator, one layer each. Routes covered by a page stay mounted (their
  * state and scroll positions are kept) but are hidden and inert; routes under a dialog or popup
- * stay visible and inert.
+ * stay visible and inert. Routes built ahead are built out of sight, their effects not run until
+ * a push shows them.
  */
 export function Navigator({ state }: { state: NavigatorState }) {
   useSyncExternalStore(
@@ -35,9 +36,20 @@ export function Navigator({ state }: { state: NavigatorState }) {
   }, []);
   return (
     <NavigatorContext.Provider value={state}>
-      {routes.map((route, index) => (
-        <RouteLayer key={routeKey(route)} route={route} hidden={index < topPage} inert={index < routes.length - 1} opened={started.current} />
-      ))}
+      {/* One list of keyed places, so that a route built ahead keeps its views once pushed; until
+          then it lies below the routes shown. */}
+      {[
+        ...state.prepared.map((route) => (
+          <Activity key={routeKey(route)} mode="hidden">
+            <RouteLayer route={route} hidden={false} inert={false} opened={started.current} ahead />
+          </Activity>
+        )),
+        ...routes.map((route, index) => (
+          <Activity key={routeKey(route)} mode="visible">
+            <RouteLayer route={route} hidden={index < topPage} inert={index < routes.length - 1} opened={started.current} />
+          </Activity>
+        )),
+      ]}
     </NavigatorContext.Provider>
   );
 }
@@ -50,10 +62,18 @@ function routeKey(route: Route): number {
   return key;
 }
 
-function RouteLayer({ route, hidden, inert, opened }: { route: Route; hidden: boolean; inert: boolean; opened: boolean }) {
+function RouteLayer({ route, hidden, inert, opened, ahead = false }: { route: Route; hidden: boolean; inert: boolean; opened: boolean; ahead?: boolean }) {
   const page = route.kind === 'page';
-  // Pages pushed over another route slide in; the first page just appears.
-  const [animate] = useState(() => page && (route.navigator?.routes.length ?? 1) > 1);
+  // Pages pushed over another route slide in; the first page just appears. A route built ahead
+  // learns which it is when a push shows it.
+  const slidesIn = () => page && (route.navigator?.routes.length ?? 1) > 1;
+  const [animate, setAnimate] = useState(() => !ahead && slidesIn());
+  const [builtAhead] = useState(ahead);
+  useLayoutEffect(() => {
+    if (builtAhead && !ahead) setAnimate(slidesIn());
+    // Once, as the route built ahead is first shown.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [builtAhead, ahead]);
   const [takesFocus] = useState(() => page && opened);
   const layer = useRef<HTMLDivElement>(null);
   useFocusFollowsPage(layer, takesFocus);

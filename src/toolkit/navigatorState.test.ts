@@ -117,4 +117,34 @@ describe('NavigatorState', () => {
     expect(page.isPageRoute).toBe(true);
     expect(events.at(-1)).toBe('push (page) over /a');
   });
+
+  describe('a route built ahead', () => {
+    it.each([
+      ['pushNamed', (n: NavigatorState) => void n.pushNamed('/b')],
+      ['pushReplacementNamed', (n: NavigatorState) => void n.pushReplacementNamed('/b')],
+      ['pushNamedAndRemoveUntil', (n: NavigatorState) => void n.pushNamedAndRemoveUntil('/b', () => false)],
+    ])('is the route that %s of its name shows, out of the routes built ahead, and only once pushed is it current', (_, push) => {
+      const { navigator, events } = recordingNavigator();
+      const ahead = navigator.prepareNamed('/b');
+      expect(navigator.prepareNamed('/b')).toBe(ahead);
+      expect(navigator.routes.map((r) => r.name)).toEqual(['/a']);
+      expect([ahead.isCurrent, ahead.navigator, events.length]).toEqual([false, undefined, 1]);
+      push(navigator);
+      expect(navigator.top).toBe(ahead);
+      expect(ahead.isCurrent).toBe(true);
+      expect(navigator.prepared).toEqual([]);
+    });
+
+    it('is not taken by a push with arguments, and is gone once discarded', () => {
+      const { navigator } = recordingNavigator();
+      const ahead = navigator.prepareNamed('/b');
+      void navigator.pushNamed('/b', { id: 1 });
+      expect(navigator.top).not.toBe(ahead);
+      expect(navigator.prepared).toEqual([ahead]);
+      navigator.discardPrepared(ahead);
+      void navigator.pushNamed('/b');
+      expect(navigator.top).not.toBe(ahead);
+      expect(navigator.prepared).toEqual([]);
+    });
+  });
 });

@@ -140,6 +140,7 @@ export class NavigatorState {
   readonly #table: ReadonlyMap<string, RouteBuilder>;
   readonly #observers: readonly NavigatorObserver[];
   readonly #stack: Route[] = [];
+  readonly #prepared: Route[] = [];
   readonly #listeners = new Set<() => void>();
   #version = 0;
 
@@ -151,6 +152,11 @@ export class NavigatorState {
 
   get routes(): readonly Route[] {
     return this.#stack;
+  }
+
+  /** Routes built ahead, out of sight: a push of the same name shows one of these as it is. */
+  get prepared(): readonly Route[] {
+    return this.#prepared;
   }
 
   get top(): Route | undefined {
@@ -179,8 +185,35 @@ export class NavigatorState {
     return new PageRoute(builder, { name, arguments: args });
   }
 
+  /**
+   * Builds the named route ahead, hidden and with none of its effects run, so that a later push of
+   * that name (without arguments) only has to show it. Answers the route, to discard it by.
+   */
+  prepareNamed(name: string): Route {
+    const ready = this.#prepared.find((route) => route.name === name);
+    if (ready) return ready;
+    const route = this.routeNamed(name);
+    this.#prepared.push(route);
+    this.changed();
+    return route;
+  }
+
+  /** Drops a route built ahead that no push has taken. */
+  discardPrepared(route: Route): void {
+    const i = this.#prepared.indexOf(route);
+    if (i < 0) return;
+    this.#prepared.splice(i, 1);
+    this.changed();
+  }
+
+  /** The route built ahead for this push, else a new one. */
+  #routeFor(name: string, args?: unknown): PageRoute {
+    const i = args === undefined ? this.#prepared.findIndex((route) => route.name === name) : -1;
+    return i >= 0 ? (this.#prepared.splice(i, 1)[0] as PageRoute) : this.routeNamed(name, args);
+  }
+
   pushNamed<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
-    return this.push(this.routeNamed(name, args) as Route<T>);
+    return this.push(this.#routeFor(name, args) as Route<T>);
   }
 
   push<T = unknown>(route: Route<T>): Promise<T | undefined> {
@@ -194,7 +227,7 @@ export class NavigatorState {
 
   /** Pushes a named route, then removes the routes below it until `keep` accepts one. */
   pushNamedAndRemoveUntil<T = unknown>(name: string, keep: (route: Route) => boolean): Promise<T | undefined> {
-    const route = this.routeNamed(name) as Route<T>;
+    const route = this.#routeFor(name) as Route<T>;
     const result = this.push(route);
     for (let i = this.#stack.length - 2; i >= 0 && !keep(this.#stack[i]); i--) {
       const [removed] = this.#stack.splice(i, 1);
@@ -210,7 +243,7 @@ export class NavigatorState {
   pushReplacementNamed<T = unknown>(name: string): Promise<T | undefined> {
     const old = this.top;
     if (!old) return this.pushNamed(name);
-    const route = this.routeNamed(name) as Route<T>;
+    const route = this.#routeFor(name) as Route<T>;
     route.navigator = this;
     this.#stack[this.#stack.length - 1] = route as Route;
     old.navigator = undefined;

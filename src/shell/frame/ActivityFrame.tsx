@@ -1,5 +1,5 @@
 import { ThemeProvider } from '../../toolkit/ThemeProvider';
-import { Activity, startTransition, useEffect, useMemo, useRef, useState, type ComponentType, type ReactNode } from 'react';
+import { Activity, startTransition, useEffect, useMemo, useReducer, useRef, useState, type ComponentType, type ReactNode } from 'react';
 import type { ActivityConfig } from '../../app/activityConfig';
 import { AppConfig } from '../../app/appConfig';
 import { SearchRepository } from '../search/searchRepository';
@@ -33,8 +33,16 @@ export function useRateCheck(): void {
 function useRebuildWhenCovered(): void {
   const navigator = useNavigator();
   const route = useRoute();
-  const [, setCurrent] = useState(route.isCurrent);
-  useEffect(() => navigator.subscribe(() => startTransition(() => setCurrent(route.isCurrent))), [navigator, route]);
+  const [, rebuild] = useReducer((builds: number) => builds + 1, 0);
+  useEffect(() => {
+    // From when the frame is shown: a route built ahead is not current while it is built.
+    let current = route.isCurrent;
+    return navigator.subscribe(() => {
+      if (route.isCurrent === current) return;
+      current = route.isCurrent;
+      startTransition(rebuild);
+    });
+  }, [navigator, route]);
 }
 
 interface WarmedParts {
@@ -49,15 +57,17 @@ interface WarmedParts {
  * and its styles, fonts and images ready, instead of doing all that inside the tap.
  */
 function FrameWarmUp({ configs }: { configs: readonly ActivityConfig[] }) {
+  const route = useRoute();
   const [parts, setParts] = useState<WarmedParts>();
   const [done, setDone] = useState(false);
-  useEffect(
-    () =>
-      addPostFrameCallback(() => {
-        void import('./ActivityScaffold').then((module) => setParts(module));
-      }),
-    [],
-  );
+  // Only under the screen that the navigator shows first, asked once it is shown: a route built
+  // ahead is in no stack while it is built.
+  useEffect(() => {
+    if (route.navigator?.routes.indexOf(route) !== 0) return;
+    return addPostFrameCallback(() => {
+      void import('./ActivityScaffold').then((module) => setParts(module));
+    });
+  }, [route]);
   // The hidden build runs when nothing else is to be done; it is dropped a frame after that.
   useEffect(() => {
     if (parts) return addPostFrameCallback(() => addPostFrameCallback(() => setDone(true)));
@@ -99,12 +109,7 @@ export function ActivityFrame({ config, body }: { config: ActivityConfig; body: 
   // Kept while its inputs stay, so that opening the drawer does not build the body again.
   const content = useMemo(() => body({ theme, repository }), [body, theme, repository]);
   const withDrawer = hasDrawer(config);
-  const route = useRoute();
-  const [warmUp] = useState(() =>
-    route.navigator?.routes.indexOf(route) === 0
-      ? appConfig.activities.map((a) => a.config).filter((other) => other.route !== config.route)
-      : [],
-  );
+  const [others] = useState(() => appConfig.activities.map((a) => a.config).filter((other) => other.route !== config.route));
   const [drawerOpen, setDrawerOpen] = useState(false);
   const frame = useRef<HTMLDivElement>(null);
   // An open drawer is closed first by a back press or a pop of its route.
@@ -145,7 +150,7 @@ export function ActivityFrame({ config, body }: { config: ActivityConfig; body: 
             <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>{content}</div>
             <div style={{ flex: 'none' }}>{config.bannerEnabled ? bannerSlot(config) : null}</div>
             {drawer}
-            {warmUp.length > 0 && <FrameWarmUp configs={warmUp} />}
+            {others.length > 0 && <FrameWarmUp configs={others} />}
           </div>
         </ScaffoldScopeContext.Provider>
       </ThemeRecordContext.Provider>

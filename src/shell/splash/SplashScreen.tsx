@@ -1,5 +1,5 @@
 import CircularProgress from '@mui/material/CircularProgress';
-import { Activity, startTransition, useEffect, useLayoutEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useState } from 'react';
 import type { ActivityConfig } from '../../app/activityConfig';
 import { AppConfig, type SplashConfig } from '../../app/appConfig';
 import { randomBetween } from '../../app/randomBetween';
@@ -9,6 +9,7 @@ import { css } from '../../toolkit/colors';
 import { preloadIconFonts } from '../../toolkit/Glyph';
 import { useLookup, useMaybeLookup } from '../../toolkit/lookup';
 import { useNavigator } from '../../toolkit/Navigator';
+import type { Route } from '../../toolkit/navigatorState';
 import { ActivityScreens } from '../navigation/activityScreens';
 import { buildBackgroundDecoration } from '../frame/backgroundDecoration';
 import { NavigationHandlerRegistry, openFirstActivity } from '../navigation/navigationHandlerRegistry';
@@ -74,7 +75,6 @@ export function SplashScreen({
   const screens = useLookup(ActivityScreens);
   const [screen, setScreen] = useState(windowSize);
   const home = appConfig.activities.find((activity) => activity.config.route === homeConfig.route);
-  const [homeBuiltAhead, setHomeBuiltAhead] = useState(false);
 
   useEffect(() => {
     const update = () => setScreen(windowSize());
@@ -101,18 +101,23 @@ export function SplashScreen({
 
   // The screens' code and the icon fonts load while the splash shows, so that no screen waits for
   // them later: the home screen's at once, since the splash's end waits for it; the rest once the
-  // page is idle, so that they take nothing from the splash's own start. Then the home screen is
-  // built once out of sight, its effects not run, so that its styles are in place and its code
-  // warm when the timer opens it.
+  // page is idle, so that they take nothing from the splash's own start. Then the home screen's
+  // route is built out of sight, its effects not run, so that the timer's push only shows it.
   useEffect(() => {
     if (home) screens.preload(home);
-    return whenIdle(() => {
+    let ahead: Route | undefined;
+    const cancel = whenIdle(() => {
       for (const activity of appConfig.activities) screens.preload(activity);
       preloadIconFonts();
       preloadTextFonts();
-      startTransition(() => setHomeBuiltAhead(true));
+      if (home) ahead = navigator.prepareNamed(home.config.route);
     });
-  }, [appConfig, home, screens]);
+    return () => {
+      cancel();
+      // Taken by the push when the timer opened it; dropped when the splash left otherwise.
+      if (ahead) navigator.discardPrepared(ahead);
+    };
+  }, [appConfig, home, screens, navigator]);
 
   const alignment = spinnerAlignment(screen, splash);
   // A box at alignment (ax, ay) has the point at the same relative place inside it on that spot.
@@ -139,7 +144,6 @@ export function SplashScreen({
           sx={{ color: css(splash.indicatorColor), display: 'block' }}
         />
       </div>
-      {home && homeBuiltAhead && <Activity mode="hidden">{screens.build(home)}</Activity>}
     </div>
   );
 }

@@ -1,5 +1,5 @@
 import { act, screen } from '@testing-library/react';
-import { useEffect, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Activity } from '../../app/activity';
 import { SplashConfig } from '../../app/appConfig';
@@ -126,13 +126,14 @@ describe('SplashScreen', () => {
     unmount();
   });
 
-  it('builds the home screen ahead out of sight, whose effects run only once the timer has opened it', async () => {
+  it('builds the home screen ahead out of sight, whose effects run only once the timer has opened it, and shows that build', async () => {
     vi.useFakeTimers();
     const config = testAppConfig();
     const home = dashboardConfig();
-    const seen = { builds: 0, effects: 0 };
+    const seen = { builds: 0, effects: 0, instances: 0 };
     function Home() {
       seen.builds++;
+      useState(() => seen.instances++);
       useEffect(() => void seen.effects++, []);
       return <button type="button">Home tile</button>;
     }
@@ -155,6 +156,7 @@ describe('SplashScreen', () => {
     expect(routeNames(navigator)).toEqual([home.route]);
     expect(screen.getAllByRole('button', { name: 'Home tile' })).toHaveLength(1);
     expect(seen.effects).toBe(1);
+    expect(seen.instances).toBe(1);
     unmount();
   });
 
