@@ -47,17 +47,30 @@ const drawnAt = (page, name) => page.waitForFunction((n) => window.__bench.drawn
 
 const topRoute = (page) => page.locator('[data-route-kind="page"]:not([aria-hidden="true"])').last();
 
-/** Taps the middle of `target` and answers when the tap happened, by the page's clock. */
+/**
+ * Taps the middle of the part of `target` that is on screen, as a finger would, and answers when
+ * the tap happened, by the page's clock. Nothing scrolls first: a target off screen is an error.
+ */
 async function tap(page, target, watches = []) {
-  await target.scrollIntoViewIfNeeded();
-  const box = await target.boundingBox();
-  if (!box) throw new Error(`Nothing to tap: ${target}`);
+  await target.waitFor({ timeout });
+  const box = onScreen(await target.boundingBox(), page.viewportSize());
+  if (!box) throw new Error(`Nothing on screen to tap: ${target}`);
   const taps = await page.evaluate((names) => {
     for (const name of names) window.__bench.watch(name);
     return window.__bench.taps.length;
   }, watches);
   await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
   return page.waitForFunction((i) => window.__bench.taps[i], taps, { timeout }).then(value);
+}
+
+/** The part of `box` inside the viewport, where it is big enough for a fingertip. */
+function onScreen(box, viewport) {
+  if (!box) return undefined;
+  const x = Math.max(box.x, 0);
+  const y = Math.max(box.y, 0);
+  const width = Math.min(box.x + box.width, viewport.width) - x;
+  const height = Math.min(box.y + box.height, viewport.height) - y;
+  return width >= 10 && height >= 10 ? { x, y, width, height } : undefined;
 }
 
 /** When a frame inside the page (the archive's web view) first drew a page after `since`. */
