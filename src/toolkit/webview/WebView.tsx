@@ -1,4 +1,5 @@
 import { useEffect, useImperativeHandle, useLayoutEffect, useRef, useState, type Ref } from 'react';
+import { flushSync } from 'react-dom';
 import { listenForPulls } from '../pullToRefresh/listenForPulls';
 import { PullIndicator, usePullToRefresh } from '../pullToRefresh/PullIndicator';
 import { useIsTopRoute } from '../Navigator';
@@ -66,7 +67,9 @@ export function WebView({ ref, initialAsset, settings = {}, pullToRefreshControl
   // From the view's first task on, so that a page asked for before the view existed is shown as
   // soon as its answer lands, not after the frames that come before the view's effects.
   useLayoutEffect(() => {
-    const stopWatching = controller.subscribe(() => setFrame(controller.frame));
+    // In the task that changed the frame (once a commit that may have changed it has ended), so
+    // that the page's load starts before the next frame rather than after it.
+    const stopWatching = controller.subscribe(() => queueMicrotask(() => flushSync(() => setFrame(controller.frame))));
     // The callbacks are read when they fire, so the view always answers with its latest props.
     controller.callbacks = {
       onLoadStop: (url) => latest.current.callbacks.onLoadStop?.(url),
