@@ -1,4 +1,4 @@
-import { useEffect, useMemo } from 'react';
+import { useMemo } from 'react';
 import type { HtmlArchiveConfig } from '../../app/activityConfig';
 import { AppConfig } from '../../app/appConfig';
 import { assetUrl } from '../../platform/assets';
@@ -25,8 +25,9 @@ export const archiveWebViewSettings: WebViewSettings = {
 
 /** One page of an HTML archive: its own web view, history, state holder and back handling. */
 export default function HtmlArchivePage({ config }: { config: HtmlArchiveConfig }) {
+  // The page's request goes out as the screen is first built, beside that build and the web view built after it.
   return (
-    <ProvideCreated type={HtmlPageCubit} create={createHtmlPageCubit}>
+    <ProvideCreated type={HtmlPageCubit} create={() => createHtmlPageCubit(assetUrl(config.entryPage))}>
       <HtmlPageBody config={config} />
     </ProvideCreated>
   );
@@ -35,8 +36,6 @@ export default function HtmlArchivePage({ config }: { config: HtmlArchiveConfig 
 function HtmlPageBody({ config }: { config: HtmlArchiveConfig }) {
   const cubit = useLookup(HtmlPageCubit);
   useBackGuard(() => handleArchiveBack(cubit));
-  // The page's request goes out with the screen's first frame, beside the web view that is built after it.
-  useEffect(() => cubit.pages.start(assetUrl(config.entryPage)), [cubit, config]);
   // The frame gets its own copy of the action list, never the page's.
   const scaffoldConfig = useMemo(() => config.copyWith({ actions: [...config.actions] }), [config]);
   return <ActivityScaffold config={scaffoldConfig} body={<ArchiveWebView config={config} />} />;

@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { assetUrl } from '../../platform/assets';
 import { WebViewController } from '../../toolkit/webview/webViewController';
 import { archiveErrorPageAsset, showArchiveErrorPage } from './archiveErrorPage';
 import { handleArchiveBack } from './handleArchiveBack';
@@ -112,5 +113,22 @@ describe('showArchiveErrorPage', () => {
     expect(controller.history.entries).toEqual([`${base}${index}`, `${base}${missing}`, errorPageUrl]);
     expect(cubit.state.kind).toBe('HtmlPageLoaded');
     expect(cubit.pullToRefreshController!.isRefreshing).toBe(false);
+  });
+});
+
+describe('the first page', () => {
+  it('is asked for as the holder is made, and the web view takes that answer for its first load', async () => {
+    const fetchPage = vi.fn(async () => new Response('<p>first</p>'));
+    vi.stubGlobal('fetch', fetchPage);
+    try {
+      const cubit = new HtmlPageCubit(assetUrl(index));
+      expect(fetchPage).toHaveBeenCalledTimes(1);
+      const controller = new WebViewController({ fetch: cubit.pages.fetch });
+      await controller.loadAsset(index);
+      expect(fetchPage).toHaveBeenCalledTimes(1);
+      expect(controller.frame.document).toContain('<p>first</p>');
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 });

@@ -35,9 +35,11 @@ export class HtmlPageCubit extends Cubit<HtmlPageState> {
   /** The web view's requests: its first page is asked for as the screen opens, before the view is built. */
   readonly pages = new EarlyFetch();
 
-  constructor() {
+  /** `firstPage`, the address the web view opens with, is asked for at once. */
+  constructor(firstPage?: string) {
     super(htmlPageInitial, dataEquals);
     this.pullToRefreshController = new PullToRefreshController({ onRefresh: () => this.refresh() });
+    if (firstPage !== undefined) this.pages.start(firstPage);
   }
 
   onArchiveLoadProgress(progress: number): void {
@@ -56,4 +58,4 @@ export class HtmlPageCubit extends Cubit<HtmlPageState> {
   }
 }
 
-export const createHtmlPageCubit = (): HtmlPageCubit => new HtmlPageCubit();
+export const createHtmlPageCubit = (firstPage?: string): HtmlPageCubit => new HtmlPageCubit(firstPage);

@@ -1,10 +1,11 @@
-import { useEffect, useImperativeHandle, useRef, useState, useSyncExternalStore, type Ref } from 'react';
+import { useEffect, useImperativeHandle, useLayoutEffect, useRef, useState, type Ref } from 'react';
+import { flushSync } from 'react-dom';
 import { listenForPulls } from '../pullToRefresh/listenForPulls';
 import { PullIndicator, usePullToRefresh } from '../pullToRefresh/PullIndicator';
 import { useIsTopRoute } from '../Navigator';
 import type { PullToRefreshController } from '../pullToRefresh/pullToRefreshController';
 import { readBridgeMessage } from './pageBridge';
-import { WebViewController, type WebViewCallbacks, type WebViewHandle } from './webViewController';
+import { WebViewController, type PageFetch, type WebViewCallbacks, type WebViewHandle } from './webViewController';
 
 /**
  * Settings of an in-app web view: `askOnNavigate` sends every link to `onNavigate` for a decision;
@@ -33,7 +34,7 @@ export interface WebViewProps extends WebViewCallbacks {
   /** Which of the app's own addresses the view may show; the others are load errors. */
   showsOwnPage?: (url: string) => boolean;
   /** How the view asks for the app's own pages; the browser's fetch unless given. */
-  fetch?: (url: string) => Promise<Response>;
+  fetch?: PageFetch;
 }
 
 /**
@@ -56,14 +57,19 @@ export function WebView({ ref, initialAsset, settings = {}, pullToRefreshControl
   const decide = settings.askOnNavigate ? callbacks.onNavigate : undefined;
   const latest = useRef({ callbacks, decide });
   latest.current = { callbacks, decide };
-  const frame = useSyncExternalStore(controller.subscribe, () => controller.frame);
+  const [frame, setFrame] = useState(() => controller.frame);
   const pull = usePullToRefresh(pullToRefreshController);
   const pullHandlers = pull.handlers;
   const container = useRef<HTMLDivElement>(null);
   const iframe = useRef<HTMLIFrameElement>(null);
   const pageAtTop = useRef(true);
 
-  useEffect(() => {
+  // From the view's first task on, so that a page asked for before the view existed is shown as
+  // soon as its answer lands, not after the frames that come before the view's effects.
+  useLayoutEffect(() => {
+    // In the task that changed the frame (once a commit that may have changed it has ended), so
+    // that the page's load starts before the next frame rather than after it.
+    const stopWatching = controller.subscribe(() => queueMicrotask(() => flushSync(() => setFrame(controller.frame))));
     // The callbacks are read when they fire, so the view always answers with its latest props.
     controller.callbacks = {
       onLoadStop: (url) => latest.current.callbacks.onLoadStop?.(url),
@@ -72,7 +78,10 @@ export function WebView({ ref, initialAsset, settings = {}, pullToRefreshControl
       onNavigate: async (action) => (await latest.current.decide?.(action)) ?? 'allow',
     };
     void controller.loadAsset(initialAsset);
-    return () => controller.stop();
+    return () => {
+      stopWatching();
+      controller.stop();
+    };
     // The initial page is loaded once, when the view is created.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [controller]);

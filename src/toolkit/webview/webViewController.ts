@@ -56,10 +56,14 @@ export interface FrameContent {
   readonly src?: string;
 }
 
-type Fetch = (url: string) => Promise<Response>;
+/** What the view reads of an answer to its request for one of the app's own pages. */
+export type PageResponse = Pick<Response, 'ok' | 'status' | 'headers' | 'arrayBuffer'>;
+
+/** How a view asks for the app's own pages. */
+export type PageFetch = (url: string) => Promise<PageResponse>;
 
 export interface WebViewControllerOptions {
-  fetch?: Fetch;
+  fetch?: PageFetch;
   baseUrl?: string;
   /**
    * Shows an outside page in a view of its own (on phones, where a frame often cannot show one);
@@ -101,7 +105,7 @@ export class WebViewController implements WebViewHandle {
   readonly history = new WebViewHistory();
   readonly #baseUrl: string;
   readonly #origin: string;
-  readonly #fetch: Fetch;
+  readonly #fetch: PageFetch;
   readonly #openOutsidePage: ((url: string) => Promise<void>) | undefined;
   readonly #showsOwnPage: (url: string) => boolean;
   readonly #zoom: boolean;
@@ -276,7 +280,7 @@ export class WebViewController implements WebViewHandle {
     }
     if (parsed.origin !== this.#origin) return this.#show({ generation: load, url, src: url });
     if (!this.#showsOwnPage(url)) return this.#fail(load, url, webViewErrorCodes.blocked, 'net::ERR_ACCESS_DENIED');
-    let response: Response;
+    let response: PageResponse;
     let html: string;
     try {
       response = await this.#fetch(url.split('#')[0]);
