@@ -1,4 +1,3 @@
-import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import { adsStartup } from '../monetisation/ads/startup/adsStartup';
 import { preloadAdsPlatform, type AdsPlatform } from '../platform/ads/adsPlatform';
@@ -94,14 +93,10 @@ export function startApp(config: AppConfig, services: AppServices, ads: AdsPlatf
         onCaughtError: report,
         onRecoverableError: report,
       });
-      // Built in this task rather than in one the scheduler posts: the splash's timer starts with
-      // this first build, and a posted task waits behind whatever the page does meanwhile.
-      flushSync(() =>
-        root.render(
-          <ProvideAll values={providedServices(services, ads, shell)}>
-            <RootAppView config={config} screens={new RouteTableScreens()} />
-          </ProvideAll>,
-        ),
+      root.render(
+        <ProvideAll values={providedServices(services, ads, shell)}>
+          <RootAppView config={config} screens={new RouteTableScreens()} />
+        </ProvideAll>,
       );
       services.events.setUp(config);
     },
