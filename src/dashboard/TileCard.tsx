@@ -1,6 +1,6 @@
 import type { CSSProperties, PointerEvent } from 'react';
 import { buildBackgroundDecoration } from '../shell/frame/backgroundDecoration';
-import { addStaticStyles } from '../shell/frame/staticStyles';
+import { addStaticStyles, pressableButtonRules } from '../toolkit/staticStyles';
 import { NavigationHandlerRegistry, openActivity } from '../shell/navigation/navigationHandlerRegistry';
 import { useThemeRecord } from '../shell/frame/themeRecord';
 import { css } from '../toolkit/colors';
@@ -30,17 +30,11 @@ const cardFace: CSSProperties = {
 const pressFeedback = 'tile-press-feedback';
 addStaticStyles(
   pressFeedback,
-  `.${pressFeedback} { display: inline-flex; align-items: center; justify-content: center; position: relative;
-    box-sizing: border-box; -webkit-tap-highlight-color: transparent; background-color: transparent; outline: 0;
-    border: 0; margin: 0; border-radius: 0; padding: 0; cursor: pointer; user-select: none; vertical-align: middle;
-    appearance: none; text-decoration: none; color: inherit; }
-  .${pressFeedback}::-moz-focus-inner { border-style: none; }
-  @media print { .${pressFeedback} { print-color-adjust: exact; } }
-  .${pressFeedback}::after { content: ""; position: absolute; left: var(--press-left, 0); top: var(--press-top, 0);
-    width: var(--press-size, 0); height: var(--press-size, 0); border-radius: 50%; background-color: currentColor;
-    opacity: 0; transform: scale(0); pointer-events: none;
-    transition: opacity 550ms cubic-bezier(0.4, 0, 0.2, 1), transform 0ms 550ms; }
-  .${pressFeedback}:active::after { opacity: 0.3; transform: none; transition: transform 550ms cubic-bezier(0.4, 0, 0.2, 1); }`,
+  `${pressableButtonRules(
+    pressFeedback,
+    'left: var(--press-left, 0); top: var(--press-top, 0); width: var(--press-size, 0); height: var(--press-size, 0);',
+  )}
+  .${pressFeedback} { border-radius: 0; padding: 0; }`,
 );
 
 /** Places the ripple's circle where the press starts, as MUI's ripple sizes it. */

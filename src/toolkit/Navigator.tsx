@@ -1,6 +1,7 @@
 import { Activity, createContext, useCallback, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore, type RefObject } from 'react';
 import { ErrorBoundary } from './ErrorBoundary';
 import { addPostFrameCallback } from './frames';
+import { addStaticStyles } from './staticStyles';
 import type { BackGuard, NavigatorState, Route } from './navigatorState';
 
 const NavigatorContext = createContext<NavigatorState | null>(null);
@@ -9,12 +10,7 @@ const CoveredContext = createContext(false);
 const OpenedContext = createContext(false);
 
 const enterAnimation = 'navigator-page-enter';
-if (typeof document !== 'undefined' && !document.getElementById(enterAnimation)) {
-  const style = document.createElement('style');
-  style.id = enterAnimation;
-  style.textContent = `@keyframes ${enterAnimation} { from { opacity: 0; transform: translateY(4%); } to { opacity: 1; transform: none; } }`;
-  document.head.append(style);
-}
+addStaticStyles(enterAnimation, `@keyframes ${enterAnimation} { from { opacity: 0; transform: translateY(4%); } to { opacity: 1; transform: none; } }`);
 
 /**
  * Shows the routes of a navigator, one layer each. Routes covered by a page stay mounted (their

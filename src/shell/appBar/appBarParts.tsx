@@ -2,7 +2,7 @@ import { getOverlayAlpha, alpha, useTheme, type Theme } from '@mui/material/styl
 import type { CSSProperties, ReactNode } from 'react';
 import type { ThemeRecord } from '../../toolkit/theme';
 import { textStyleCss } from '../../toolkit/theme';
-import { addStaticStyles } from '../frame/staticStyles';
+import { addStaticStyles } from '../../toolkit/staticStyles';
 import type { AppBarIconStyle } from './actionButtons';
 
 /** The icon styles of an app bar's leading button and of its actions. */

@@ -1,6 +1,6 @@
 import { alpha, useTheme } from '@mui/material/styles';
 import type { CSSProperties, ReactNode, Ref } from 'react';
-import { addStaticStyles } from '../frame/staticStyles';
+import { addStaticStyles, pressableButtonRules } from '../../toolkit/staticStyles';
 
 /**
  * The app bar's icon buttons and icons, drawn by fixed class names with the look of MUI's inherited
@@ -16,19 +16,14 @@ const icon = 'app-bar-icon';
 const easing = 'cubic-bezier(0.4, 0, 0.2, 1)';
 addStaticStyles(
   'app-bar-parts',
-  `.${button} { display: inline-flex; align-items: center; justify-content: center; position: relative; box-sizing: border-box;
-    -webkit-tap-highlight-color: transparent; background-color: transparent; outline: 0; border: 0; margin: 0; padding: 8px;
-    border-radius: 50%; cursor: pointer; user-select: none; vertical-align: middle; appearance: none; text-decoration: none;
-    text-align: center; flex: 0 0 auto; font-size: 1.5rem; color: inherit; transition: background-color 150ms ${easing}; }
-  .${button}::-moz-focus-inner { border-style: none; }
-  .${button}::before, .${button}::after { content: ""; position: absolute; inset: 0; border-radius: 50%;
-    background-color: currentColor; opacity: 0; pointer-events: none; }
-  .${button}::after { transform: scale(0); transition: opacity 550ms ${easing}, transform 0ms 550ms; }
-  .${button}:active::after { opacity: 0.3; transform: none; transition: transform 550ms ${easing}; }
+  `${pressableButtonRules(button, 'inset: 0;')}
+  .${button} { padding: 8px; border-radius: 50%; text-align: center; flex: 0 0 auto; font-size: 1.5rem;
+    transition: background-color 150ms ${easing}; }
+  .${button}::before { content: ""; position: absolute; inset: 0; border-radius: 50%; background-color: currentColor;
+    opacity: 0; pointer-events: none; }
   .${button}:focus-visible::before { opacity: 0.12; }
   .${button}[data-hover]:hover { background-color: var(--app-bar-button-hover); }
   @media (hover: none) { .${button}[data-hover]:hover { background-color: transparent; } }
-  @media print { .${button} { print-color-adjust: exact; } }
   .${icon} { user-select: none; width: 1em; height: 1em; display: inline-block; flex-shrink: 0;
     transition: fill 200ms ${easing}; fill: currentColor; }`,
 );
