@@ -79,8 +79,9 @@ function RouteLayer({ route, hidden, inert, opened, ahead = false }: { route: Ro
     <RouteContext.Provider value={route}>
       <div
         ref={layer}
-        data-route={route.name ?? ''}
-        data-route-kind={route.kind}
+        // Not one of the stack's routes until a push shows it.
+        data-route={ahead ? undefined : (route.name ?? '')}
+        data-route-kind={ahead ? undefined : route.kind}
         aria-hidden={hidden || undefined}
         inert={inert}
         style={{

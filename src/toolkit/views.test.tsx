@@ -94,4 +94,25 @@ describe('Navigator view', () => {
     expect(page).toHaveAttribute('inert');
     expect(dialog).not.toHaveAttribute('inert');
   });
+
+  it('builds a route ahead out of sight and outside the stack\'s layers; pushed, it shows what was built', () => {
+    const navigator = new NavigatorState({
+      routes: new Map([
+        ['/first', () => <Field label="first" />],
+        ['/second', () => <Field label="second" />],
+      ]),
+      initialRoute: '/first',
+    });
+    const { container } = render(<Navigator state={navigator} />);
+    act(() => void navigator.prepareNamed('/second'));
+    const second = screen.getByLabelText('second', { selector: 'input' }) as HTMLInputElement;
+    expect(second).not.toBeVisible();
+    const layers = () => [...container.querySelectorAll('[data-route]')].map((layer) => layer.getAttribute('data-route'));
+    expect(layers()).toEqual(['/first']);
+
+    act(() => void navigator.pushNamed('/second'));
+    expect(layers()).toEqual(['/first', '/second']);
+    expect(screen.getByLabelText('second')).toBe(second);
+    expect(second).toBeVisible();
+  });
 });
