@@ -66,16 +66,21 @@ function Field({ label }: { label: string }) {
   return <input aria-label={label} value={text} onChange={(e) => setText(e.target.value)} />;
 }
 
+/** A navigator of two pages, each an input field, showing the first. */
+function twoFieldPages() {
+  const navigator = new NavigatorState({
+    routes: new Map([
+      ['/first', () => <Field label="first" />],
+      ['/second', () => <Field label="second" />],
+    ]),
+    initialRoute: '/first',
+  });
+  return { navigator, ...render(<Navigator state={navigator} />) };
+}
+
 describe('Navigator view', () => {
   it('keeps covered pages mounted with their state but hidden and inert; a dialog leaves its page visible', () => {
-    const navigator = new NavigatorState({
-      routes: new Map([
-        ['/first', () => <Field label="first" />],
-        ['/second', () => <Field label="second" />],
-      ]),
-      initialRoute: '/first',
-    });
-    const { container } = render(<Navigator state={navigator} />);
+    const { navigator, container } = twoFieldPages();
     const first = screen.getByLabelText('first') as HTMLInputElement;
     fireEvent.change(first, { target: { value: 'kept' } });
     act(() => void navigator.pushNamed('/second'));
@@ -96,14 +101,7 @@ describe('Navigator view', () => {
   });
 
   it('builds a route ahead out of sight and outside the stack\'s layers; pushed, it shows what was built', () => {
-    const navigator = new NavigatorState({
-      routes: new Map([
-        ['/first', () => <Field label="first" />],
-        ['/second', () => <Field label="second" />],
-      ]),
-      initialRoute: '/first',
-    });
-    const { container } = render(<Navigator state={navigator} />);
+    const { navigator, container } = twoFieldPages();
     act(() => void navigator.prepareNamed('/second'));
     const second = screen.getByLabelText('second', { selector: 'input' }) as HTMLInputElement;
     expect(second).not.toBeVisible();
