@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { nextTap, openDashboard, probe, routeSettled, routes, topRoute } from './support';
+import { fingerDrag, nextTap, openDashboard, probe, routeSettled, routes, topRoute } from './support';
 
 /** The web view of the archive page the user sees, and the document inside it. */
 const webView = (page: Page) => topRoute(page).locator('iframe');
@@ -137,19 +137,12 @@ test.describe('the archive page', () => {
     await expect(topRoute(page).getByTestId('pull-to-refresh')).toHaveCount(0);
   });
 
-  test('pulling down with a finger reloads the page only when it is scrolled to its top', async ({ page, context }) => {
+  test('pulling down with a finger reloads the page only when it is scrolled to its top', async ({ page }) => {
     await openArchive(page);
-    const touchScreen = await context.newCDPSession(page);
     const frame = (await webView(page).boundingBox())!;
     const x = frame.x + frame.width / 2;
-    const swipe = async (fromY: number, toY: number) => {
-      await touchScreen.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: frame.y + fromY }] });
-      for (let step = 1; step <= 12; step++) {
-        const y = frame.y + fromY + ((toY - fromY) * step) / 12;
-        await touchScreen.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
-      }
-      await touchScreen.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-    };
+    const swipe = (fromY: number, toY: number) =>
+      fingerDrag(page, Array.from({ length: 13 }, (_, step) => ({ x, y: frame.y + fromY + ((toY - fromY) * step) / 12 })));
     const body = archivePage(page).locator('body');
     const mark = () => body.evaluate((element) => (element.dataset.seen = 'yes'));
     const scrollTop = () => body.evaluate((element) => element.ownerDocument.scrollingElement!.scrollTop);

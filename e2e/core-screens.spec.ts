@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { closeTestInterstitial, cutOffCodeFile, openDashboard, probe, routes, skipEuNotice, topRoute } from './support';
+import { closeTestInterstitial, cutOffCodeFile, fingerDrag, openDashboard, probe, routes, skipEuNotice, topRoute } from './support';
 
 const navigations = async (page: Page) =>
   (await probe<{ name: string; parameters: Record<string, string> }>(page, 'analyticsEvents'))
@@ -136,24 +136,14 @@ test.describe('drawer', () => {
   test('opens with a swipe from the left edge', async ({ page }) => {
     // The screen's code may still be loading when its route appears.
     await expect(topRoute(page).getByRole('button', { name: 'Open navigation menu' })).toBeVisible();
-    const cdp = await page.context().newCDPSession(page);
-    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
-      cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y: 400 }] });
-    await touch('touchStart', 2);
-    for (const x of [20, 60, 110, 170, 230]) await touch('touchMove', x);
-    await touch('touchEnd', 230);
+    await fingerDrag(page, [2, 20, 60, 110, 170, 230].map((x) => ({ x, y: 400 })));
     await expect(drawer(page)).toBeVisible();
   });
 
   test('closes with a swipe towards the left edge and comes back on the next tap', async ({ page }) => {
     await openDrawer(page);
     await expect.poll(async () => (await drawer(page).boundingBox())?.x).toBe(0);
-    const cdp = await page.context().newCDPSession(page);
-    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
-      cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y: 400 }] });
-    await touch('touchStart', 250);
-    for (const x of [230, 190, 140, 90, 40]) await touch('touchMove', x);
-    await touch('touchEnd', 40);
+    await fingerDrag(page, [250, 230, 190, 140, 90, 40].map((x) => ({ x, y: 400 })));
     await expect(drawer(page)).toHaveCount(0);
     await openDrawer(page);
     await expect.poll(async () => (await drawer(page).boundingBox())?.x).toBe(0);

@@ -11,6 +11,15 @@ export const topRoute = (page: Page) => page.locator('[data-route-kind="page"]:n
 export const routeSettled = (page: Page) =>
   topRoute(page).evaluate((layer) => Promise.all(layer.getAnimations().map((animation) => animation.finished)).then(() => undefined));
 
+/** One finger put down on the first point, moved through the others and lifted: a drag as a finger makes it. */
+export async function fingerDrag(page: Page, [first, ...rest]: { x: number; y: number }[]): Promise<void> {
+  const touchScreen = await page.context().newCDPSession(page);
+  await touchScreen.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [first] });
+  for (const point of rest) await touchScreen.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point] });
+  await touchScreen.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await touchScreen.detach();
+}
+
 export const probe = <T = unknown>(page: Page, key: string): Promise<T[]> =>
   page.evaluate((k) => ((window as unknown as { __appProbe: Record<string, unknown[]> }).__appProbe[k] ?? []) as T[], key);
 

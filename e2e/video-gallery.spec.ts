@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { standinScope } from '../tools/standins/testScope';
 import sample from '../tools/standins/sampleVideos.json' with { type: 'json' };
-import { openDashboard, routes, topRoute } from './support';
+import { fingerDrag, openDashboard, routes, topRoute } from './support';
 
 // 640 logical pixels high: ceil(6.4) + 2 videos a page.
 const pageSize = 9;
@@ -31,14 +31,9 @@ const spinnerRow = (page: Page) => page.getByRole('progressbar', { name: 'Loadin
 /** A touch drag down from the list's top, as a finger pulls it. */
 async function pullDown(page: Page) {
   const box = (await list(page).boundingBox())!;
-  const cdp = await page.context().newCDPSession(page);
   const x = box.x + box.width / 2;
   const y = box.y + 20;
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-  for (let dy = 10; dy <= 200; dy += 10) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + dy }] });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await fingerDrag(page, Array.from({ length: 21 }, (_, step) => ({ x, y: y + step * 10 })));
 }
 
 /** The same drag with the mouse. */
