@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { keepPlace, scrollReportDelay } from './scroll';
+import { keepPlace, restoreFrames, scrollReportDelay } from './scroll';
 import { testPage } from './testPage';
 
 afterEach(() => void vi.useRealTimers());
@@ -39,5 +39,41 @@ describe('the place of a page', () => {
     Object.defineProperty(page.view, 'scrollY', { value: scrollY, configurable: true });
     page.view.dispatchEvent(new page.view.Event('load'));
     expect(page.scrolls).toEqual(scrolls);
+  });
+
+  describe('a page shown again before its frame is laid out, where scrolling does nothing yet', () => {
+    function unplacedPage() {
+      const page = scrolledPage(640);
+      const frames: FrameRequestCallback[] = [];
+      page.view.requestAnimationFrame = (callback) => frames.push(callback);
+      const nextFrame = () => frames.splice(0).forEach((callback) => callback(0));
+      return { ...page, frames, nextFrame };
+    }
+
+    it('goes on trying in the frames after its load, and stops once it is there', () => {
+      const page = unplacedPage();
+      page.view.dispatchEvent(new page.view.Event('load'));
+      page.nextFrame();
+      expect(page.scrolls).toEqual(['to 0,640', 'to 0,640']);
+      // Laid out now: the next try lands.
+      page.view.scrollTo = (_x?: unknown, y?: unknown) => Object.defineProperty(page.view, 'scrollY', { value: y, configurable: true });
+      page.nextFrame();
+      expect(page.view.scrollY).toBe(640);
+      expect(page.frames).toEqual([]);
+    });
+
+    it('gives up after a while, and at once when a person moves the page first', () => {
+      const page = unplacedPage();
+      page.view.dispatchEvent(new page.view.Event('load'));
+      for (let i = 0; i < restoreFrames + 5; i++) page.nextFrame();
+      expect(page.scrolls).toHaveLength(restoreFrames);
+
+      const touched = unplacedPage();
+      touched.view.dispatchEvent(new touched.view.Event('load'));
+      touched.view.document.body.dispatchEvent(new touched.view.Event('touchstart', { bubbles: true }));
+      touched.nextFrame();
+      expect(touched.scrolls).toEqual(['to 0,640']);
+      expect(touched.frames).toEqual([]);
+    });
   });
 });
