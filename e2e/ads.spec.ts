@@ -118,8 +118,14 @@ test.describe('native ad card', () => {
 
   test('a native ad that fails to load takes its tile out, and the video tile moves up', async ({ page }) => {
     await setPreviewAds(page, { failLoads: ['native'] });
+    // The tile shows while its ad loads, which can be over before the test interstitial is closed.
+    await page.addInitScript(() => {
+      new MutationObserver(() => {
+        if (document.querySelector('[data-tile="nativeAdTile"]')?.checkVisibility()) document.documentElement.dataset.nativeTileShown = 'yes';
+      }).observe(document, { childList: true, subtree: true, attributes: true, attributeFilter: ['style'] });
+    });
     await openDashboard(page);
-    await expect(tile(page, 'nativeAdTile')).toBeVisible();
+    await expect(page.locator('html')).toHaveAttribute('data-native-tile-shown', 'yes');
     await expect(tile(page, 'nativeAdTile')).toHaveCount(0);
     const archive = await tile(page, 'activityTile').first().boundingBox();
     const video = await tile(page, 'activityTile').nth(1).boundingBox();
