@@ -23,9 +23,6 @@ export function main(): void {
   void requestPreferenceStore();
   // The ads' code loads beside the crash reporter's start-up, which the ads start-up follows.
   preloadAdsPlatform();
-  // Already asked for as the first chunk started to run; the root view's code loads beside the
-  // crash reporter's and the ads' start-up, which the first frame waits for in any case.
-  void loadRootView();
   const config = new AppConfig(appFields());
   runGuardedApp(config, createAppServices(config));
 }

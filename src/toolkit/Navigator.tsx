@@ -1,4 +1,4 @@
-import { Activity, createContext, useCallback, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore, type RefObject } from 'react';
+import { Activity, createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, useSyncExternalStore, type RefObject } from 'react';
 import { ErrorBoundary } from './ErrorBoundary';
 import { addPostFrameCallback } from './frames';
 import { addStaticStyles } from './staticStyles';
@@ -63,13 +63,8 @@ function RouteLayer({ route, hidden, inert, opened, ahead = false }: { route: Ro
   // Pages pushed over another route slide in; the first page just appears. A route built ahead
   // learns which it is when a push shows it.
   const slidesIn = () => page && (route.navigator?.routes.length ?? 1) > 1;
-  const [animate, setAnimate] = useState(() => !ahead && slidesIn());
-  const [builtAhead] = useState(ahead);
-  useLayoutEffect(() => {
-    if (builtAhead && !ahead) setAnimate(slidesIn());
-    // Once, as the route built ahead is first shown.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [builtAhead, ahead]);
+  const [animate, setAnimate] = useState<boolean | undefined>(() => (ahead ? undefined : slidesIn()));
+  if (animate === undefined && !ahead) setAnimate(slidesIn());
   const [takesFocus] = useState(() => page && opened);
   const layer = useRef<HTMLDivElement>(null);
   useFocusFollowsPage(layer, takesFocus);

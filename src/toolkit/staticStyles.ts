@@ -11,7 +11,8 @@ export function addStaticStyles(id: string, rules: string): void {
   document.head.append(style);
 }
 
-const easing = 'cubic-bezier(0.4, 0, 0.2, 1)';
+/** Material's standard easing, of MUI's transitions. */
+export const standardEasing = 'cubic-bezier(0.4, 0, 0.2, 1)';
 
 /**
  * The rules of a plain `<button>` of class `name` with the look of MUI's button base, and of its
@@ -26,6 +27,6 @@ export function pressableButtonRules(name: string, ripplePlace: string): string 
   .${name}::-moz-focus-inner { border-style: none; }
   @media print { .${name} { print-color-adjust: exact; } }
   .${name}::after { content: ""; position: absolute; ${ripplePlace} border-radius: 50%; background-color: currentColor;
-    opacity: 0; transform: scale(0); pointer-events: none; transition: opacity 550ms ${easing}, transform 0ms 550ms; }
-  .${name}:active::after { opacity: 0.3; transform: none; transition: transform 550ms ${easing}; }`;
+    opacity: 0; transform: scale(0); pointer-events: none; transition: opacity 550ms ${standardEasing}, transform 0ms 550ms; }
+  .${name}:active::after { opacity: 0.3; transform: none; transition: transform 550ms ${standardEasing}; }`;
 }

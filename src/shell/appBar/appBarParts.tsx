@@ -2,7 +2,7 @@ import { getOverlayAlpha, alpha, useTheme, type Theme } from '@mui/material/styl
 import type { CSSProperties, ReactNode } from 'react';
 import type { ThemeRecord } from '../../toolkit/theme';
 import { textStyleCss } from '../../toolkit/theme';
-import { addStaticStyles } from '../../toolkit/staticStyles';
+import { addStaticStyles, standardEasing } from '../../toolkit/staticStyles';
 import type { AppBarIconStyle } from './actionButtons';
 
 /** The icon styles of an app bar's leading button and of its actions. */
@@ -23,7 +23,7 @@ const title = 'app-bar-title';
 addStaticStyles(
   'app-bar',
   `.${bar} { display: flex; flex-direction: column; width: 100%; box-sizing: border-box; flex-shrink: 0; position: static;
-    transition: box-shadow 300ms cubic-bezier(0.4, 0, 0.2, 1); }
+    transition: box-shadow 300ms ${standardEasing}; }
   .${toolbar} { position: relative; display: flex; align-items: center; }
   .${title} { margin: 0; overflow: hidden; text-overflow: ellipsis; white-space: nowrap; }`,
 );

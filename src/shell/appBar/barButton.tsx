@@ -1,6 +1,6 @@
 import { alpha, useTheme } from '@mui/material/styles';
 import type { CSSProperties, ReactNode, Ref } from 'react';
-import { addStaticStyles, pressableButtonRules } from '../../toolkit/staticStyles';
+import { addStaticStyles, pressableButtonRules, standardEasing } from '../../toolkit/staticStyles';
 
 /**
  * The app bar's icon buttons and icons, drawn by fixed class names with the look of MUI's inherited
@@ -13,19 +13,18 @@ import { addStaticStyles, pressableButtonRules } from '../../toolkit/staticStyle
  */
 const button = 'app-bar-button';
 const icon = 'app-bar-icon';
-const easing = 'cubic-bezier(0.4, 0, 0.2, 1)';
 addStaticStyles(
   'app-bar-parts',
   `${pressableButtonRules(button, 'inset: 0;')}
   .${button} { padding: 8px; border-radius: 50%; text-align: center; flex: 0 0 auto; font-size: 1.5rem;
-    transition: background-color 150ms ${easing}; }
+    transition: background-color 150ms ${standardEasing}; }
   .${button}::before { content: ""; position: absolute; inset: 0; border-radius: 50%; background-color: currentColor;
     opacity: 0; pointer-events: none; }
   .${button}:focus-visible::before { opacity: 0.12; }
   .${button}[data-hover]:hover { background-color: var(--app-bar-button-hover); }
   @media (hover: none) { .${button}[data-hover]:hover { background-color: transparent; } }
   .${icon} { user-select: none; width: 1em; height: 1em; display: inline-block; flex-shrink: 0;
-    transition: fill 200ms ${easing}; fill: currentColor; }`,
+    transition: fill 200ms ${standardEasing}; fill: currentColor; }`,
 );
 
 export interface BarIconButtonProps {

@@ -113,12 +113,10 @@ export function AppDrawer({
   // would lay out the whole screen there, before anything of the drawer shows.
   useEffect(() => {
     if (!open) return;
-    let current = true;
-    addPostFrameCallback(() => {
+    return addPostFrameCallback(() => {
       const panel = root.current?.querySelector<HTMLElement>('[role="dialog"]');
-      if (current && panel && !panel.contains(document.activeElement)) panel.focus({ preventScroll: true });
+      if (panel && !panel.contains(document.activeElement)) panel.focus({ preventScroll: true });
     });
-    return () => void (current = false);
   }, [open]);
   // The same element while the modal's state stays: a tap that opens the drawer builds none of it.
   const view = useMemo(

@@ -1,5 +1,6 @@
 import { cloneElement, useCallback, useLayoutEffect, useRef, type ReactElement, type Ref } from 'react';
 import { addPostFrameCallback } from '../../toolkit/frames';
+import { standardEasing } from '../../toolkit/staticStyles';
 
 type Timeout = number | { enter?: number; exit?: number };
 
@@ -119,8 +120,8 @@ const fade: Look = {
   property: 'opacity',
   shown: '1',
   hidden: '0',
-  enterEasing: 'cubic-bezier(0.4, 0, 0.2, 1)',
-  exitEasing: 'cubic-bezier(0.4, 0, 0.2, 1)',
+  enterEasing: standardEasing,
+  exitEasing: standardEasing,
 };
 
 /**

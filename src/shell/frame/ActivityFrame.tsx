@@ -109,7 +109,7 @@ export function ActivityFrame({ config, body }: { config: ActivityConfig; body: 
   // Kept while its inputs stay, so that opening the drawer does not build the body again.
   const content = useMemo(() => body({ theme, repository }), [body, theme, repository]);
   const withDrawer = hasDrawer(config);
-  const [others] = useState(() => appConfig.activities.map((a) => a.config).filter((other) => other.route !== config.route));
+  const others = useMemo(() => appConfig.activities.map((a) => a.config).filter((other) => other.route !== config.route), [appConfig, config.route]);
   const [drawerOpen, setDrawerOpen] = useState(false);
   const frame = useRef<HTMLDivElement>(null);
   // An open drawer is closed first by a back press or a pop of its route.
